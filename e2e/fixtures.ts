@@ -1,0 +1,77 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+import type { Json } from '../stub-api/seed';
+import type { Fault, LoggedRequest } from '../stub-api/state';
+
+export const STUB_URL = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 4810}`;
+export const ARTIFACTS = join(__dirname, 'artifacts');
+mkdirSync(ARTIFACTS, { recursive: true });
+
+/** The stub's control API. */
+export class StubControl {
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset');
+  }
+  async fault(...faults: Fault[]): Promise<void> {
+    await this.call('POST', 'faults', faults);
+  }
+  async setState(patch: Record<string, Json>): Promise<void> {
+    await this.call('POST', 'state', patch);
+  }
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.call('GET', 'requests')) as LoggedRequest[];
+  }
+  /** "METHOD endpoint" of every API request so far, in order. */
+  async calls(): Promise<string[]> {
+    return (await this.requests()).map((r) => `${r.method} ${r.path.replace('/api/mobile-app/', '')}`);
+  }
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const reply = await fetch(`${STUB_URL}/__stub/${path}`, {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`stub control ${method} ${path}: ${reply.status}`);
+    return reply.json();
+  }
+}
+
+type Fixtures = {
+  stub: StubControl;
+  /** Console errors and page errors seen during the test. */
+  consoleErrors: string[];
+};
+
+export const test = base.extend<Fixtures>({
+  stub: async ({}, use) => {
+    const stub = new StubControl();
+    await stub.reset();
+    await use(stub);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    await use(errors);
+  },
+});
+
+export { expect };
+
+/** Saves a screenshot under e2e/artifacts/ (ignored by git) to look at. */
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Seeds browser storage before the app loads (session box entries, preferences). */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, entries);
+}

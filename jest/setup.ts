@@ -1,0 +1,48 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Platform modules that have no JavaScript implementation under Jest.
+
+// Node's fetch and its companions replace the mocked native ones (see jest/environment.js).
+const nodeWeb = (globalThis as unknown as { __nodeWeb: Record<string, unknown> }).__nodeWeb;
+for (const [name, value] of Object.entries(nodeWeb)) {
+  if (value !== undefined) {
+    Object.defineProperty(globalThis, name, { value, configurable: true, writable: true, enumerable: false });
+  }
+}
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/lib/module/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// jest-expo's automatic mocks of these return undefined: give them in-memory behaviour.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    __values: values,
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+jest.mock('expo-tracking-transparency', () => ({
+  getTrackingPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+  requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+  isAvailable: jest.fn(() => false),
+}));
+
+// RN 0.85's Image.getSize returns a Promise; jest-expo 56.0.5's mock predates that.
+jest.mock('react-native/Libraries/Image/Image', () => {
+  const actual = jest.requireActual('react-native/Libraries/Image/Image');
+  const Image = actual.default ?? actual;
+  Image.getSize = jest.fn(async () => ({ width: 100, height: 100 }));
+  Image.getSizeWithHeaders = jest.fn(async () => ({ width: 100, height: 100 }));
+  return actual;
+});

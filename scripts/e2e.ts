@@ -1,0 +1,22 @@
+// Browser suite: exports the web build against the loopback stub, then runs Playwright in
+// Debian's Chromium. Without a Chromium it says so in one line and is skipped.
+import { findChromium } from './chromium';
+import { exportWeb, run } from './run';
+
+async function main() {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.log('Browser suite SKIPPED: no Chromium found on PATH or in CHROMIUM_PATH (apt-get install chromium).');
+    return;
+  }
+  const stubPort = process.env.E2E_STUB_PORT ?? '4810';
+  await exportWeb('dist-e2e', `http://127.0.0.1:${stubPort}`);
+  await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_STUB_PORT: stubPort },
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(String(error instanceof Error ? error.message : error));
+  process.exit(1);
+});

@@ -1,0 +1,25 @@
+// `npm start`: the stub back end and the web app against it, for a first look with the demo account.
+import { spawn } from 'node:child_process';
+
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE } from '../stub-api/seed';
+import { startStubServer } from '../stub-api/server';
+
+async function main() {
+  const port = Number(process.env.STUB_PORT ?? 4010);
+  const stub = await startStubServer({ port });
+  console.log(`Stub back end on ${stub.url}`);
+  console.log(`Demo account: ${DEMO_PHONE} (Jordan, 791234567) or ${DEMO_EMAIL}, password ${DEMO_PASSWORD}`);
+  const web = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_API_URL: stub.url },
+  });
+  const stop = () => {
+    web.kill('SIGINT');
+    void stub.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  web.on('exit', (code) => void stub.close().then(() => process.exit(code ?? 0)));
+}
+
+void main();

@@ -1,0 +1,5 @@
+import type { Route } from '../route';
+import { coreRoutes } from './core';
+
+// Each feature keeps its endpoints in a file of its own here; matched in this order.
+export const allRoutes: Route[] = [...coreRoutes];
