@@ -1,2 +1,16 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { boxStore } from '../src/core/session/box-store';
+
 // Keep test output quiet unless a test asks for the app log (see src/core/log.ts).
 process.env.APP_LOG_IN_TESTS = process.env.APP_LOG_IN_TESTS ?? '';
+
+// Every test starts with empty device storage and a ready box store.
+beforeEach(async () => {
+  await boxStore.closeAll();
+  await AsyncStorage.clear();
+  (require('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
+  await boxStore.init();
+});
+

@@ -1,0 +1,8 @@
+import * as SecureStore from 'expo-secure-store';
+
+// Secrets (the bearer token) live in the platform's keychain / keystore.
+export const secureStorage = {
+  get: (key: string) => SecureStore.getItemAsync(key),
+  set: (key: string, value: string) => SecureStore.setItemAsync(key, value),
+  remove: (key: string) => SecureStore.deleteItemAsync(key),
+};

@@ -1,0 +1,6 @@
+// Browsers have no keychain: the web build keeps the token in the site's own storage.
+export const secureStorage = {
+  get: async (key: string) => window.localStorage.getItem(key),
+  set: async (key: string, value: string) => window.localStorage.setItem(key, value),
+  remove: async (key: string) => window.localStorage.removeItem(key),
+};
