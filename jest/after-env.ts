@@ -14,3 +14,8 @@ beforeEach(async () => {
   await boxStore.init();
 });
 
+// ---- Platform adapter fakes (see jest/setup.ts): no calls recorded, default answers ----
+beforeEach(() => {
+  (require('../src/core/notifications/service-calls.fake') as { resetServiceFakes: () => void }).resetServiceFakes();
+});
+// ---- end of platform adapter fakes ----

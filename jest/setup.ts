@@ -46,3 +46,15 @@ jest.mock('react-native/Libraries/Image/Image', () => {
   Image.getSizeWithHeaders = jest.fn(async () => ({ width: 100, height: 100 }));
   return actual;
 });
+
+// ---- Platform adapters: push, analytics, app events, tracking status, links, orientation ----
+// Every test gets the recording fakes instead of the native libraries. Tests read and configure
+// them through the `*Fake` export of each `src/core/platform/*.fake.ts`, and the calls of all six in
+// order through src/core/notifications/service-calls.fake.ts; jest/after-env.ts resets them.
+jest.mock('../src/core/platform/push', () => require('../src/core/platform/push.fake'));
+jest.mock('../src/core/platform/analytics', () => require('../src/core/platform/analytics.fake'));
+jest.mock('../src/core/platform/app-events', () => require('../src/core/platform/app-events.fake'));
+jest.mock('../src/core/platform/tracking', () => require('../src/core/platform/tracking.fake'));
+jest.mock('../src/core/platform/links', () => require('../src/core/platform/links.fake'));
+jest.mock('../src/core/platform/orientation', () => require('../src/core/platform/orientation.fake'));
+// ---- end of platform adapters ----

@@ -1,0 +1,6 @@
+import type { TrackingClient } from './tracking';
+
+// Browsers have no tracking-authorisation status.
+export const tracking: TrackingClient = {
+  getStatus: async () => 'notSupported',
+};
