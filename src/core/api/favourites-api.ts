@@ -1,0 +1,41 @@
+// The signed-in parent's three favourites lists.
+
+import { log } from '../log';
+import { ContentModel } from '../records/content-model';
+import { asList, atPath, ConversionError, kindOf } from '../records/json-read';
+import { ApiClient } from './api-client';
+import { errorText, failure, success, type ApiResult } from './api-result';
+import { isJsonObject, readReplyJson } from './reply-json';
+
+/** The reply's "data" list, checked before the status is looked at. */
+function dataList(body: unknown): unknown[] {
+  if (!isJsonObject(body)) throw new ConversionError('an object', kindOf(body), '');
+  const data = Object.prototype.hasOwnProperty.call(body, 'data') ? body.data : undefined;
+  if (!Array.isArray(data)) throw new ConversionError('a list', kindOf(data), 'data');
+  return data;
+}
+
+/**
+ * One list, in reply order. An empty list is a success too, so a list emptied on another device
+ * empties here. Any other status than 200 gives "حدث خطا ما" and the status; every error on the
+ * way (connection, body, conversion of any item) gives its text.
+ */
+async function fetchFavourites(endpointText: string): Promise<ApiResult<ContentModel[]>> {
+  try {
+    const reply = await ApiClient.get(endpointText);
+    const data = dataList(readReplyJson(reply));
+    if (reply.status !== 200) return failure(`حدث خطا ما${reply.status}`);
+    return success(atPath('data', () => asList(data, ContentModel.fromJson)));
+  } catch (error) {
+    const text = errorText(error);
+    log(`Favourites ${endpointText} failed: ${text}`);
+    return failure(text);
+  }
+}
+
+export const FavouritesApi = {
+  fetchFavouriteArticles: () => fetchFavourites('get-user-favourite-article'),
+  fetchFavouriteCourses: () => fetchFavourites('get-user-favourite-course'),
+  // The server's spelling.
+  fetchFavouriteProducts: () => fetchFavourites('get-user-favorite-proodcts'),
+};
