@@ -19,3 +19,9 @@ beforeEach(() => {
   (require('../src/core/notifications/service-calls.fake') as { resetServiceFakes: () => void }).resetServiceFakes();
 });
 // ---- end of platform adapter fakes ----
+
+// Toasts and dialogs live in module state: none carries over into the next test.
+afterEach(() => {
+  (require('../src/core/ui/toast') as { dismissToast: () => void }).dismissToast();
+  (require('../src/core/ui/confirm-dialog') as { dismissConfirmDialog: () => void }).dismissConfirmDialog();
+});

@@ -58,3 +58,13 @@ jest.mock('../src/core/platform/tracking', () => require('../src/core/platform/t
 jest.mock('../src/core/platform/links', () => require('../src/core/platform/links.fake'));
 jest.mock('../src/core/platform/orientation', () => require('../src/core/platform/orientation.fake'));
 // ---- end of platform adapters ----
+
+// ---- Platform adapters: YouTube player and web view ----
+// Recording fakes in place of react-native-youtube-iframe and react-native-webview: each fake file
+// stands in for both the controller module and the view module. Tests read them through
+// `youtubeFake` and `webViewFake`, and reset them in their own beforeEach.
+jest.mock('../src/core/platform/youtube', () => require('../src/core/platform/youtube.fake'));
+jest.mock('../src/core/platform/youtube-player', () => require('../src/core/platform/youtube.fake'));
+jest.mock('../src/core/platform/webview', () => require('../src/core/platform/webview.fake'));
+jest.mock('../src/core/platform/webview-view', () => require('../src/core/platform/webview.fake'));
+// ---- end of YouTube player and web view ----

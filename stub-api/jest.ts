@@ -14,7 +14,7 @@ export type StubHandle = {
   calls: () => string[];
 };
 
-export function useStub(): StubHandle {
+export function setupStub(): StubHandle {
   const origin = settings.apiHost;
   const state = new StubState(() => origin);
   const server = setupServer(...createHandlers(state));

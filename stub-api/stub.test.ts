@@ -1,11 +1,11 @@
 import { DEMO_TOKEN } from './seed';
-import { useStub } from './jest';
+import { setupStub } from './jest';
 import { startStubServer, type StubServer } from './server';
 
 const api = (origin: string, endpoint: string) => `${origin}/api/mobile-app/${endpoint}`;
 
 describe('stub back end through msw', () => {
-  const stub = useStub();
+  const stub = setupStub();
 
   it('answers the version and logs the request', async () => {
     const reply = await fetch(api(stub.origin, 'app-version'));

@@ -1,31 +1,135 @@
 import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
-import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AppRoot } from './app-root';
+import { log } from './log';
+import { initCloudServices } from './notifications/analytics-service';
+import { lockPortrait as lockPortraitOrientation } from './platform/orientation';
+import { boxStore } from './session/box-store';
+import { startupHolderTypes } from './state/holder-types';
+import { LocaleProvider } from './state/locale-provider';
+import { registry, RegistryProvider } from './state/registry';
+import { ThemeProvider } from './state/theme-provider';
 import { tajawalFonts } from './typography';
-import { AppText } from './ui/app-text';
 
-function Root() {
-  useEffect(() => {
-    if (Platform.OS === 'web') {
-      document.documentElement.lang = 'ar';
-      document.documentElement.dir = 'rtl';
-    }
-  }, []);
+type Stage = { kind: 'starting' } | { kind: 'running'; app: ReactElement } | { kind: 'failed' };
+
+let stage: Stage = { kind: 'starting' };
+const stageListeners = new Set<() => void>();
+
+function setStage(next: Stage): void {
+  stage = next;
+  for (const listener of stageListeners) listener();
+}
+
+function subscribeStage(listener: () => void): () => void {
+  stageListeners.add(listener);
+  return () => stageListeners.delete(listener);
+}
+
+/**
+ * The component the platform runs. It is registered before any asynchronous step, as the native
+ * side asks for it as soon as the bundle has run, and shows nothing until start-up is done.
+ */
+export function StartupHost() {
+  const current = useSyncExternalStore(subscribeStage, () => stage);
+  if (current.kind === 'running') return current.app;
+  if (current.kind === 'failed') return <StartupErrorScreen />;
+  return null;
+}
+
+/** Shown when the device storage cannot be used; fonts may not be loaded, so system text. */
+export function StartupErrorScreen() {
   return (
-    <View style={[styles.page, { direction: 'rtl' }]}>
-      <AppText style={styles.title}>أهلاً بكم في كويلورا</AppText>
+    <View style={styles.errorPage} accessibilityRole="alert">
+      <Text allowFontScaling={false} style={styles.errorText}>
+        تعذّر تشغيل التطبيق لأن مساحة التخزين على الجهاز غير متاحة. أغلق التطبيق ثم افتحه مرة أخرى.
+      </Text>
+      <Text allowFontScaling={false} style={[styles.errorText, styles.english]}>
+        The app could not start because the device storage is not available. Close the app and open it
+        again.
+      </Text>
     </View>
   );
 }
 
+/** Keeps the two holders start-up made; disposes the others when the app ends. */
+function HolderScope({ children }: { children: ReactElement }) {
+  useEffect(() => () => registry.dispose(startupHolderTypes), []);
+  return <RegistryProvider value={registry}>{children}</RegistryProvider>;
+}
+
+/** Registers the state holders, with the two instances start-up loaded, and shows the root. */
+export function runAppWithProviders(locale: LocaleProvider, theme: ThemeProvider): void {
+  registry.provide(LocaleProvider, locale);
+  registry.provide(ThemeProvider, theme);
+  setStage({
+    kind: 'running',
+    app: (
+      <HolderScope>
+        <AppRoot />
+      </HolderScope>
+    ),
+  });
+}
+
+/** The platform services must not keep the app from starting: their failure is only logged. */
+async function startCloudServices(): Promise<void> {
+  try {
+    await initCloudServices();
+  } catch (error) {
+    log('Cloud services set-up failed:', error);
+  }
+}
+
+async function lockPortrait(): Promise<void> {
+  try {
+    await lockPortraitOrientation();
+  } catch (error) {
+    log('Locking the orientation failed:', error);
+  }
+}
+
+/** Without the bundled Tajawal files the texts fall back to the system font. */
+async function loadFonts(): Promise<void> {
+  try {
+    await loadAsync(tajawalFonts);
+  } catch (error) {
+    log('Loading the fonts failed:', error);
+  }
+}
+
+/** Start-up: each step waits for the one before; no screen is built before the last. */
 export async function main(): Promise<void> {
-  await loadAsync(tajawalFonts);
-  registerRootComponent(Root);
+  registerRootComponent(StartupHost);
+  let locale: LocaleProvider;
+  let theme: ThemeProvider;
+  try {
+    await boxStore.init();
+    await startCloudServices();
+    locale = new LocaleProvider();
+    await locale.loadLocale();
+    theme = new ThemeProvider();
+    await theme.loadTheme();
+  } catch (error) {
+    log('Start-up failed: the device storage is not available:', error);
+    setStage({ kind: 'failed' });
+    return;
+  }
+  await lockPortrait();
+  await loadFonts();
+  runAppWithProviders(locale, theme);
+}
+
+/** Tests only: back to the state before `main`. */
+export function resetStartupForTests(): void {
+  setStage({ kind: 'starting' });
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '700', color: '#5D1362' },
+  errorPage: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: '#FFFFFF' },
+  errorText: { fontSize: 16, lineHeight: 24, color: '#1D1B20', textAlign: 'center' },
+  english: { writingDirection: 'ltr' },
 });

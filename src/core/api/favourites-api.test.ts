@@ -1,4 +1,4 @@
-import { useStub } from '../../../stub-api/jest';
+import { setupStub } from '../../../stub-api/jest';
 import { DEMO_TOKEN } from '../../../stub-api/seed';
 import type { Fault } from '../../../stub-api/state';
 import { SessionStore } from '../session/session-store';
@@ -6,7 +6,7 @@ import { ApiClient } from './api-client';
 import { FavouritesApi } from './favourites-api';
 
 describe('FavouritesApi', () => {
-  const stub = useStub();
+  const stub = setupStub();
   beforeEach(() => new SessionStore().saveToken(DEMO_TOKEN));
 
   it.each([

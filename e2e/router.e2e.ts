@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_TOKEN } from '../stub-api/seed';
+import { expect, seedStorage, snap, test } from './fixtures';
+
+const storedUser = JSON.stringify({
+  id: 1,
+  first_name: 'سارة',
+  last_name: 'Haddad',
+  email: 'parent@quellora.example',
+  phone: '+962791234567',
+  relative: 'mother',
+  dob: '1992-05-01',
+  image: '',
+  children: [],
+});
+
+async function signedIn(page: Page, withUser: boolean) {
+  await seedStorage(page, {
+    'box.token.token': DEMO_TOKEN,
+    ...(withUser ? { 'box.token.userData': storedUser } : {}),
+  });
+}
+
+const favourites = ['GET get-user-favourite-article', 'GET get-user-favourite-course', 'GET get-user-favorite-proodcts'];
+
+test.describe('without a stored token', () => {
+  test('"/" ends on the welcome page and the version is never checked', async ({ page, stub }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/auth$/);
+    await snap(page, 'router-no-token');
+    expect(await stub.calls()).toEqual([]);
+  });
+
+  for (const token of [undefined, '']) {
+    test(`the registration pager opens (token ${JSON.stringify(token)})`, async ({ page }) => {
+      if (token !== undefined) await seedStorage(page, { 'box.token.token': token });
+      await page.goto('/auth/details');
+      await expect(page.getByTestId('placeholder-details-screen')).toBeVisible();
+      await expect(page).toHaveURL(/\/auth\/details$/);
+    });
+  }
+
+  test('an unknown path goes to the welcome page', async ({ page }) => {
+    await page.goto('/nav/unknown/page');
+    await expect(page).toHaveURL(/\/auth$/);
+  });
+});
+
+test.describe('with a stored token', () => {
+  test('a detail link restores the stored user and its favourites, then opens', async ({ page, stub }) => {
+    await signedIn(page, true);
+    await page.goto('/nav/content/ContentTypeEnum.advice/12');
+    const placeholder = page.getByTestId('placeholder-content-details');
+    await expect(placeholder).toBeVisible();
+    await expect(placeholder.getByText('type: ContentTypeEnum.advice')).toBeVisible();
+    await expect(placeholder.getByText('id: 12')).toBeVisible();
+    expect(await stub.calls()).toEqual(favourites);
+    const auth = (await stub.requests()).map((r) => r.headers.authorization);
+    expect(auth).toEqual([`Bearer ${DEMO_TOKEN}`, `Bearer ${DEMO_TOKEN}`, `Bearer ${DEMO_TOKEN}`]);
+  });
+
+  test('a detail link without a stored user fetches nothing and still opens', async ({ page, stub }) => {
+    await signedIn(page, false);
+    await page.goto('/nav/content/ContentTypeEnum.advice/12');
+    await expect(page.getByTestId('placeholder-content-details')).toBeVisible();
+    expect(await stub.calls()).toEqual([]);
+  });
+
+  test('add-child stands before child-settings; a course link gets its defaults', async ({ page }) => {
+    await signedIn(page, false);
+    await page.goto('/nav/account/child-settings/add-child');
+    await expect(page.getByTestId('placeholder-add-child')).toBeVisible();
+    await page.goto('/nav/courses/courses-details/7');
+    const course = page.getByTestId('placeholder-course-details');
+    await expect(course.getByText('id: 7')).toBeVisible();
+    await expect(course.getByText('title = "دوره"')).toBeVisible();
+    await expect(course.getByText('sectionId = "4"')).toBeVisible();
+    await expect(course.getByText('content = ContentModel(id 0, "")')).toBeVisible();
+    await snap(page, 'router-course-defaults');
+  });
+
+  test('a bare tip link gets an item of its id; a bare child link shows the children list', async ({ page }) => {
+    await signedIn(page, false);
+    await page.goto('/nav/advice/ContentTypeEnum.advice/12');
+    await expect(page.getByTestId('placeholder-advice-details').getByText('content = ContentModel(id 12, "")')).toBeVisible();
+    await page.goto('/nav/account/child-settings/11');
+    await expect(page).toHaveURL(/\/nav\/account\/children-settings$/);
+  });
+
+  test('an unknown path shows the not-found page', async ({ page }) => {
+    await signedIn(page, false);
+    await page.goto('/nav/unknown/page');
+    await expect(page.getByText('الصفحة غير موجودة')).toBeVisible();
+    await snap(page, 'router-not-found');
+  });
+});
+
+test.describe('start screen', () => {
+  test('equal versions: the session requests in order, then home', async ({ page, stub }) => {
+    await signedIn(page, false);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/nav$/);
+    const session = ['GET app-version', 'GET get-parent-info', ...favourites];
+    await expect.poll(async () => (await stub.calls()).slice(0, 5)).toEqual(session);
+  });
+
+  for (const version of ['1.0.13', ' 1.0.12']) {
+    test(`server version ${JSON.stringify(version)}: the update prompt and nothing more`, async ({ page, stub }) => {
+      await stub.setState({ versions: { ios: version, android: version } });
+      await signedIn(page, false);
+      await page.goto('/');
+      await expect(page.getByText('يوجد تحديث جديد!')).toBeVisible();
+      const button = page.getByText('حدث التطبيق الآن!');
+      await expect(button).toBeVisible();
+      await snap(page, `splash-update-${version.trim()}`);
+      await page.context().route('https://apps.apple.com/**', (route) => route.fulfill({ body: 'store page' }));
+      const popup = page.context().waitForEvent('page');
+      await button.click();
+      const store = await popup;
+      await store.waitForLoadState();
+      expect(store.url()).toContain('apps.apple.com');
+      await expect(page.getByText('يوجد تحديث جديد!')).toBeVisible();
+      expect(await stub.calls()).toEqual(['GET app-version']);
+    });
+  }
+
+  for (const fault of [{ status: 500, body: { message: 'down' } }, { nonJson: '<html>' }, { drop: true }]) {
+    test(`a failed version check does not block the start: ${JSON.stringify(fault)}`, async ({ page, stub }) => {
+      await stub.fault({ endpoint: 'app-version', ...fault });
+      await signedIn(page, false);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/nav$/, { timeout: 20_000 });
+      await expect.poll(() => stub.calls()).toContain('GET get-parent-info');
+    });
+  }
+
+  test('an expired session (401) fetches no favourites and shows the welcome page', async ({ page, stub }) => {
+    await stub.fault({ endpoint: 'get-parent-info', status: 401, body: { message: 'Unauthenticated.' } });
+    await signedIn(page, false);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/nav$/);
+    await expect.poll(() => stub.calls()).toEqual(['GET app-version', 'GET get-parent-info']);
+    expect(await page.evaluate(() => localStorage.getItem('box.token.token'))).toBe(DEMO_TOKEN);
+  });
+});

@@ -1,0 +1,118 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../core/theme';
+import { fontFamilyFor } from '../../core/typography';
+import { AppText } from '../../core/ui/app-text';
+import { dialCodeLabel, searchCountries, type Country } from './countries';
+import { CountryFlag } from './country-flag';
+
+export const SEARCH_COUNTRY_LABEL = 'Search country';
+
+type Props = {
+  visible: boolean;
+  countries: readonly Country[];
+  selected: Country;
+  onSelect: (country: Country) => void;
+  onClose: () => void;
+};
+
+/** A searchable list of the countries, Arabic names, in a modal over the page. */
+export function CountryPicker({ visible, countries, selected, onSelect, onClose }: Props) {
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => searchCountries(countries, query), [countries, query]);
+  const close = () => {
+    setQuery('');
+    onClose();
+  };
+  return (
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <Pressable style={styles.outside} accessibilityLabel="Close" onPress={close} />
+        <SafeAreaView edges={['bottom']} style={styles.sheet}>
+          <View style={styles.handle} />
+          <TextInput
+            testID="country-search"
+            accessibilityLabel={SEARCH_COUNTRY_LABEL}
+            placeholder={SEARCH_COUNTRY_LABEL}
+            placeholderTextColor={AppColors.grey}
+            allowFontScaling={false}
+            autoCorrect={false}
+            value={query}
+            onChangeText={setQuery}
+            style={styles.search}
+          />
+          <FlatList
+            data={shown as Country[]}
+            keyExtractor={(country) => country.code}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={20}
+            renderItem={({ item }) => (
+              <Pressable
+                testID={`country-${item.code}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: item.code === selected.code }}
+                onPress={() => {
+                  setQuery('');
+                  onSelect(item);
+                }}
+                style={({ pressed }) => [
+                  styles.row,
+                  item.code === selected.code ? styles.selectedRow : null,
+                  pressed ? styles.pressed : null,
+                ]}
+              >
+                <CountryFlag country={item} size={20} />
+                <AppText style={styles.name} numberOfLines={1}>
+                  {item.name}
+                </AppText>
+                <AppText style={styles.dial}>{dialCodeLabel(item)}</AppText>
+              </Pressable>
+            )}
+          />
+        </SafeAreaView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'flex-end' },
+  outside: { flex: 1 },
+  sheet: {
+    height: '80%',
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#D6D6D6',
+    marginVertical: 10,
+  },
+  search: {
+    fontFamily: fontFamilyFor('400'),
+    fontSize: 16,
+    borderWidth: 1,
+    borderColor: '#000000',
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    marginBottom: 8,
+    color: '#000000',
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 4, gap: 12 },
+  selectedRow: { backgroundColor: AppColors.fieldFill },
+  pressed: { opacity: 0.7 },
+  name: { flex: 1, fontSize: 15, color: '#000000' },
+  dial: { fontSize: 15, color: AppColors.textGrey },
+});

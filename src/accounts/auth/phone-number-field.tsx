@@ -1,0 +1,136 @@
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useLanguage } from '../../core/i18n/language';
+import { languageFor } from '../../core/i18n/supported-locales';
+import { useScale } from '../../core/scale';
+import { LocaleProvider } from '../../core/state/locale-provider';
+import { useWatch } from '../../core/state/registry';
+import { AppColors, useAppTheme } from '../../core/theme';
+import { fontFamilyFor } from '../../core/typography';
+import { AppText } from '../../core/ui/app-text';
+import { useFormField } from '../../core/ui/form';
+import { useControllerText, type TextController } from '../../core/ui/text-controller';
+import { CountryPicker } from './country-picker';
+import { dialCodeLabel, type Country } from './countries';
+import { CountryFlag } from './country-flag';
+import { validatePhoneLength } from './validators';
+
+type Props = {
+  controller: TextController;
+  countries: readonly Country[];
+  country: Country;
+  onCountryChanged: (country: Country) => void;
+  hint: string;
+  testID?: string;
+};
+
+/**
+ * A national number with its country: the country button opens the searchable list, the input
+ * takes digits only, up to the country's longest number.
+ */
+export function PhoneNumberField({ controller, countries, country, onCountryChanged, hint, testID }: Props) {
+  const language = useLanguage();
+  const { locale } = useWatch(LocaleProvider);
+  const alignRight = languageFor(locale) === 'ar';
+  const theme = useAppTheme();
+  const { w, h } = useScale();
+  const [picking, setPicking] = useState(false);
+  const text = useControllerText(controller);
+  const { error, onUserChange } = useFormField(controller, (value) =>
+    validatePhoneLength(value, { min: country.minLength, max: country.maxLength }, language),
+  );
+
+  // Another country has other lengths: check the number typed so far against them.
+  useEffect(() => {
+    if (controller.text) onUserChange(controller.text);
+    // Only a change of country re-checks; typing checks as it goes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [country.code]);
+
+  const vertical = h(30) / 2;
+  return (
+    <View>
+      <View style={[styles.box, { paddingHorizontal: w(12) }]}>
+        <Pressable
+          testID="country-button"
+          accessibilityRole="button"
+          accessibilityLabel={`${country.name} +${country.dialCode}`}
+          onPress={() => setPicking(true)}
+          style={styles.countryButton}
+        >
+          <CountryFlag country={country} />
+          <AppText style={styles.dialCode}>{dialCodeLabel(country)}</AppText>
+          <AppText style={styles.caret}>▾</AppText>
+        </Pressable>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={hint}
+          allowFontScaling={false}
+          maxFontSizeMultiplier={1}
+          value={text}
+          onChangeText={(next) => {
+            const digits = next.replace(/\D/g, '').slice(0, country.maxLength);
+            controller.setText(digits);
+            onUserChange(digits);
+          }}
+          placeholder={hint}
+          placeholderTextColor={AppColors.grey}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          autoComplete="tel-national"
+          textContentType="telephoneNumber"
+          maxLength={country.maxLength}
+          style={[
+            styles.input,
+            {
+              paddingVertical: vertical,
+              textAlign: alignRight ? 'right' : 'left',
+              color: theme.dark ? theme.colors.onSurface : '#000000DE',
+            },
+          ]}
+        />
+      </View>
+      {error ? (
+        <AppText accessibilityLiveRegion="polite" style={[styles.error, { color: theme.colors.error, paddingStart: w(12) }]}>
+          {error}
+        </AppText>
+      ) : null}
+      <CountryPicker
+        visible={picking}
+        countries={countries}
+        selected={country}
+        onSelect={(next) => {
+          setPicking(false);
+          onCountryChanged(next);
+        }}
+        onClose={() => setPicking(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#000000',
+    borderRadius: 20,
+    gap: 8,
+  },
+  countryButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
+  dialCode: { fontSize: 15, color: '#000000DE' },
+  caret: { fontSize: 12, color: AppColors.textGrey },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingHorizontal: 0,
+    fontFamily: fontFamilyFor('400'),
+    fontSize: 16,
+    // Digits read left to right whatever the alignment.
+    writingDirection: 'ltr',
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  },
+  error: { fontSize: 12, marginTop: 4 },
+});

@@ -1,0 +1,165 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { useLanguage } from '../../core/i18n/language';
+import { useScale } from '../../core/scale';
+import { AppText } from '../../core/ui/app-text';
+import { SlidePicture, type WelcomeSlide } from './welcome-slides';
+
+export const AUTO_PLAY_INTERVAL_MS = 4000;
+export const SLIDE_ANIMATION_MS = 600;
+/** Each slide takes this share of the width; the neighbours show at the edges. */
+export const VIEWPORT_FRACTION = 0.9;
+
+/** Design height of the carousel for a screen width: phones, medium widths, desktops. */
+export function carouselDesignHeight(screenWidth: number): number {
+  if (screenWidth >= 1000) return 500;
+  if (screenWidth >= 550) return 400;
+  return 300;
+}
+
+export type WelcomeCarouselHandle = {
+  /** Animates to a slide (a page dot); auto-play waits until the move is done. */
+  animateToSlide: (index: number) => void;
+};
+
+type Props = {
+  slides: readonly WelcomeSlide[];
+  /** The width the carousel spans (the page's). */
+  width: number;
+  height: number;
+  currentSlide: number;
+  onSlideChanged: (index: number) => void;
+};
+
+type Hold = 'touch' | 'dot';
+
+// Auto-play is our own timer: a fixed 4 s period (the library's waits for each move to settle
+// first), paused while the carousel is touched and while a dot moves it.
+//
+// The library lays slides out left to right. Right to left, they are given in reverse order and
+// auto-play steps back, so the next slide comes in from the left and a swipe to the right moves on.
+export const WelcomeCarousel = forwardRef<WelcomeCarouselHandle, Props>(function WelcomeCarousel(
+  { slides, width, height, currentSlide, onSlideChanged },
+  ref,
+) {
+  const rtl = useLanguage() === 'ar';
+  const count = slides.length;
+  // Slide index to carousel index and back (the same mapping both ways).
+  const toCarousel = useCallback((index: number) => (rtl ? count - 1 - index : index), [rtl, count]);
+  const data = useMemo(() => (rtl ? [...slides].reverse() : [...slides]), [rtl, slides]);
+  const carousel = useRef<CarouselRef>(null);
+  const holds = useRef(new Set<Hold>());
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const dotTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const shown = useRef(currentSlide);
+  useEffect(() => {
+    shown.current = currentSlide;
+  }, [currentSlide]);
+
+  const stop = useCallback(() => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  const start = useCallback(() => {
+    stop();
+    if (holds.current.size > 0) return;
+    timer.current = setInterval(() => {
+      if (rtl) carousel.current?.prev();
+      else carousel.current?.next();
+    }, AUTO_PLAY_INTERVAL_MS);
+  }, [stop, rtl]);
+
+  const hold = useCallback(
+    (reason: Hold) => {
+      holds.current.add(reason);
+      stop();
+    },
+    [stop],
+  );
+
+  const release = useCallback(
+    (reason: Hold) => {
+      if (!holds.current.delete(reason)) return;
+      start();
+    },
+    [start],
+  );
+
+  useEffect(() => {
+    start();
+    return () => {
+      stop();
+      if (dotTimer.current !== undefined) clearTimeout(dotTimer.current);
+    };
+  }, [start, stop]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToSlide: (index) => {
+        if (index === shown.current) return;
+        hold('dot');
+        carousel.current?.scrollTo({ index: toCarousel(index), animated: true });
+        if (dotTimer.current !== undefined) clearTimeout(dotTimer.current);
+        dotTimer.current = setTimeout(() => {
+          dotTimer.current = undefined;
+          release('dot');
+        }, SLIDE_ANIMATION_MS);
+      },
+    }),
+    [hold, release, toCarousel],
+  );
+
+  const onTouchStart = useCallback(() => hold('touch'), [hold]);
+  const onTouchEnd = useCallback(() => release('touch'), [release]);
+  // Browsers report mouse and touch alike as pointer events; the platforms as touches.
+  const touchProps =
+    Platform.OS === 'web'
+      ? { onPointerDown: onTouchStart, onPointerUp: onTouchEnd, onPointerCancel: onTouchEnd }
+      : { onTouchStart, onTouchEnd, onTouchCancel: onTouchEnd };
+
+  const slideWidth = Math.round(width * VIEWPORT_FRACTION);
+  return (
+    <View testID="welcome-carousel" style={[styles.frame, { width, height }]} {...touchProps}>
+      <Carousel
+        ref={carousel}
+        // Laid out left to right in both languages (see above); the texts follow the page.
+        style={{ width: slideWidth, height, overflow: 'visible', direction: 'ltr' }}
+        contentContainerStyle={styles.visible}
+        data={data}
+        keyExtractor={(slide) => slide.asset}
+        loop
+        defaultIndex={toCarousel(0)}
+        animation={{ type: 'timing', duration: SLIDE_ANIMATION_MS, easing: Easing.bezier(0.42, 0, 1, 1) }}
+        onSnapToItem={(index) => onSlideChanged(toCarousel(index))}
+        renderItem={({ item }) => <SlideView slide={item} width={slideWidth} rtl={rtl} />}
+      />
+    </View>
+  );
+});
+
+function SlideView({ slide, width, rtl }: { slide: WelcomeSlide; width: number; rtl: boolean }) {
+  const { w, h } = useScale();
+  return (
+    <View style={[styles.slide, { width, paddingTop: h(52), direction: rtl ? 'rtl' : 'ltr' }]}>
+      <SlidePicture asset={slide.asset} width={w(142)} height={h(142)} />
+      <AppText style={styles.slideText}>
+        <AppText style={styles.title}>{`${slide.title}\n`}</AppText>
+        <AppText style={styles.text}>{slide.text}</AppText>
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', overflow: 'hidden' },
+  visible: { overflow: 'visible' },
+  slide: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  slideText: { marginTop: 30, textAlign: 'center', fontSize: 12 },
+  title: { fontWeight: '700', color: '#000000', fontSize: 12 },
+  text: { fontWeight: '400', color: '#9E9E9E', fontSize: 12 },
+});

@@ -1,0 +1,40 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+import { LocaleProvider } from '../state/locale-provider';
+import { lookup, registry } from '../state/registry';
+import { AppLocalizations, AppLocalizationsDelegate, AppLocalizationsEn } from './app-localizations';
+import { languageFor, type Language } from './supported-locales';
+
+const LocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
+
+/** Puts the bundle of a language above a tree; the root does this for the whole app. */
+export function AppLocalizationsProvider({ language, children }: { language: Language; children: ReactNode }) {
+  const bundle = useMemo(() => AppLocalizationsDelegate.load(language), [language]);
+  return <LocalizationsContext.Provider value={bundle}>{children}</LocalizationsContext.Provider>;
+}
+
+/** The bundle above the caller; every screen under the root has one. */
+export function useAppLocalizations(): AppLocalizations {
+  const bundle = useContext(LocalizationsContext);
+  if (!bundle) throw new Error('No AppLocalizations above this component');
+  return bundle;
+}
+
+/** English only under the English bundle; Arabic under any other bundle, or none. */
+export function languageOf(bundle: AppLocalizations | undefined): Language {
+  return bundle instanceof AppLocalizationsEn ? 'en' : 'ar';
+}
+
+/** The language a bilingual screen shows its texts in. */
+export function useLanguage(): Language {
+  return languageOf(useContext(LocalizationsContext));
+}
+
+export function useIsEnglish(): boolean {
+  return useLanguage() === 'en';
+}
+
+/** For code outside components (operations, toasts): the active language of the app. */
+export function currentLanguage(): Language {
+  return registry.has(LocaleProvider) ? languageFor(lookup(LocaleProvider).locale) : 'ar';
+}

@@ -1,0 +1,56 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setupStub } from '../../../stub-api/jest';
+import { DEMO_TOKEN } from '../../../stub-api/seed';
+import { SessionStore } from '../session/session-store';
+import { AppRouter, resetLaunchLocationForTests } from './app-router';
+import { currentRouter } from './router';
+
+// The router is under test, not the screens: every route shows the placeholder.
+jest.mock('./route-screens', () => {
+  const { routeTable } = jest.requireActual('./route-table');
+  const { PlaceholderScreen } = jest.requireActual('./placeholder-screen');
+  return {
+    routeScreens: Object.fromEntries(routeTable.map((r: { name: string }) => [r.name, PlaceholderScreen])),
+  };
+});
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+async function mount(location: string) {
+  resetLaunchLocationForTests(location);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppRouter />
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(currentRouter().ref.isReady()).toBe(true));
+  return currentRouter();
+}
+
+describe('the app router', () => {
+  setupStub();
+  afterEach(() => resetLaunchLocationForTests(undefined));
+
+  it('navigateAndClear from three pages leaves one, the route asked for', async () => {
+    await new SessionStore().saveToken(DEMO_TOKEN);
+    const router = await mount('/nav/account/favorites-list');
+    await act(() => router.push('children-settings'));
+    await act(() => router.push('pre-quiz', { params: { id: '3' } }));
+    expect(router.ref.getRootState()?.routes).toHaveLength(3);
+    await act(() => router.navigateAndClear('nav'));
+    await waitFor(() => expect(router.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['nav']));
+    expect(router.currentLocation()).toBe('/nav');
+  });
+
+  it('a pushed page keeps its extra out of the location', async () => {
+    await new SessionStore().saveToken(DEMO_TOKEN);
+    const router = await mount('/nav/account/account-settings');
+    await act(() => router.push('section-list', { params: { id: '5' }, extra: { title: 'نصائح', contentId: 9 } }));
+    expect(router.currentLocation()).toBe('/nav/section-list/5');
+    expect(screen.getByText('title = "نصائح"')).toBeTruthy();
+    expect(screen.getByText('contentId = 9')).toBeTruthy();
+  });
+
+});

@@ -1,0 +1,111 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as Linking from 'expo-linking';
+import { useEffect, useState } from 'react';
+import { Platform, View } from 'react-native';
+
+import { useIsEnglish } from '../i18n/language';
+import { navigationTheme, useAppTheme } from '../theme';
+import { NotFoundScreen } from './not-found-screen';
+import { redirectDeepLink, redirectToAuthWithoutToken } from './redirects';
+import { RouterContext } from './route-args';
+import { routeScreens } from './route-screens';
+import { NOT_FOUND_ROUTE, routeTable } from './route-table';
+import { pathOf } from './location';
+import { createNavigationRef, locationOfPage, matchRoute, Router, setCurrentRouter } from './router';
+
+type StackParams = Record<string, Record<string, string | undefined> | undefined>;
+const Stack = createNativeStackNavigator<StackParams>();
+
+let launchLocation: Promise<string> | undefined;
+
+/** The location the app was opened on ("/" unless a link opened it); the same for every router. */
+function getLaunchLocation(): Promise<string> {
+  launchLocation ??= (async () => {
+    if (Platform.OS === 'web') return window.location.pathname + window.location.search;
+    const url = await Linking.getInitialURL();
+    if (!url) return '/';
+    const path = Linking.parse(url).path;
+    return path ? `/${path}` : '/';
+  })();
+  return launchLocation;
+}
+
+/** Tests start each root on a location of their own. */
+export function resetLaunchLocationForTests(location?: string): void {
+  launchLocation = location === undefined ? undefined : Promise.resolve(location);
+}
+
+function linkingFor(router: Router): LinkingOptions<StackParams> {
+  return {
+    prefixes: ['quellora://'],
+    // The stack's location follows the table; extras never reach the URL.
+    getPathFromState: (state) => {
+      const route = state.routes[state.index ?? state.routes.length - 1];
+      return route ? locationOfPage(route.name, route.params as Record<string, string | undefined>) : '/';
+    },
+    // Browser history moves between pages that already passed their redirects.
+    getStateFromPath: (path) => {
+      const match = matchRoute(path);
+      const page = match
+        ? router.page({ kind: 'route', ...match, location: pathOf(path), extra: undefined })
+        : router.page({ kind: 'not-found', location: pathOf(path) });
+      return { routes: [page] };
+    },
+    // Links that arrive while the app runs go through the redirects like any navigation.
+    subscribe: (listener) => {
+      const subscription = Linking.addEventListener('url', ({ url }) => {
+        const path = Linking.parse(url).path;
+        void router.pushLocation(path ? `/${path}` : '/');
+      });
+      void listener;
+      return () => subscription.remove();
+    },
+  };
+}
+
+/** A new router per root build: it starts again at the launch location. */
+export function AppRouter() {
+  const [navigationRef] = useState(createNavigationRef);
+  const [router] = useState(() => new Router(redirectToAuthWithoutToken, redirectDeepLink, navigationRef));
+  const [initialState, setInitialState] = useState<Awaited<ReturnType<Router['initialState']>>>();
+
+  useEffect(() => {
+    setCurrentRouter(router);
+    let alive = true;
+    void getLaunchLocation()
+      .then((location) => router.initialState(location))
+      .then((state) => {
+        if (alive) setInitialState(state);
+      });
+    return () => {
+      alive = false;
+      router.dispose();
+    };
+  }, [router]);
+
+  const [linking] = useState(() => linkingFor(router));
+  const english = useIsEnglish();
+  const theme = useAppTheme();
+
+  if (!initialState) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return (
+    <RouterContext.Provider value={router}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={initialState}
+        linking={linking}
+        documentTitle={{ formatter: () => 'تطبيق كويلورا' }}
+        direction={english ? 'ltr' : 'rtl'}
+        theme={navigationTheme(theme)}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
+          {routeTable.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={routeScreens[route.name]} />
+          ))}
+          <Stack.Screen name={NOT_FOUND_ROUTE} component={NotFoundScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RouterContext.Provider>
+  );
+}

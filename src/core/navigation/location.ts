@@ -1,0 +1,56 @@
+// Locations ("/nav/content/ContentTypeEnum.advice/12") against route path patterns ("/nav/content/:type/:id").
+
+export type PathParams = Record<string, string>;
+
+/** The path part of a location; an empty path counts as "/". */
+export function pathOf(location: string): string {
+  let path = location.split(/[?#]/, 1)[0];
+  // "//x/y" reads as a URI whose authority is "x": its path is "/y" ("//" has an empty path).
+  if (path.startsWith('//')) {
+    const slash = path.indexOf('/', 2);
+    path = slash < 0 ? '' : path.slice(slash);
+  }
+  if (path === '' || path === '/') return '/';
+  return path.startsWith('/') ? path : `/${path}`;
+}
+
+function segments(path: string): string[] {
+  return path.split('/').filter((s) => s !== '');
+}
+
+/** The path parameters when `location` matches `pattern`, else undefined. */
+export function matchPattern(pattern: string, location: string): PathParams | undefined {
+  const want = segments(pattern);
+  const got = segments(pathOf(location));
+  if (want.length !== got.length) return undefined;
+  const params: PathParams = {};
+  for (let i = 0; i < want.length; i++) {
+    if (want[i].startsWith(':')) {
+      try {
+        params[want[i].slice(1)] = decodeURIComponent(got[i]);
+      } catch {
+        return undefined;
+      }
+    } else if (want[i] !== got[i]) {
+      return undefined;
+    }
+  }
+  return params;
+}
+
+/** The location of `pattern` with its parameters filled in (each encoded as one segment). */
+export function buildLocation(pattern: string, params: PathParams = {}): string {
+  const parts = segments(pattern).map((segment) => {
+    if (!segment.startsWith(':')) return segment;
+    const name = segment.slice(1);
+    const value = params[name];
+    if (value === undefined) throw new Error(`Missing path parameter "${name}" for ${pattern}`);
+    return encodeURIComponent(value);
+  });
+  return `/${parts.join('/')}`;
+}
+
+/** Ids that reach an endpoint must be decimal digits; anything else sends no request. */
+export function isNumericId(id: string | undefined): id is string {
+  return id !== undefined && /^\d+$/.test(id);
+}

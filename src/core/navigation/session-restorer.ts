@@ -1,0 +1,59 @@
+import { FavouritesApi } from '../api/favourites-api';
+import type { ApiResult } from '../api/api-result';
+import type { ContentModel } from '../records/content-model';
+import { SessionStore } from '../session/session-store';
+import { lookup } from '../state/registry';
+import { UserProvider } from '../state/user-provider';
+import type { RedirectContext } from './router';
+
+type FavouriteKind = 'tips' | 'courses' | 'products';
+
+/** Loads one favourites list into the user holder; a failure leaves the list as it was. */
+export async function loadFavouritesInto(kind: FavouriteKind, holder: () => UserProvider | undefined): Promise<void> {
+  const fetchers: Record<FavouriteKind, () => Promise<ApiResult<ContentModel[]>>> = {
+    tips: FavouritesApi.fetchFavouriteArticles,
+    courses: FavouritesApi.fetchFavouriteCourses,
+    products: FavouritesApi.fetchFavouriteProducts,
+  };
+  const result = await fetchers[kind]();
+  if (!result.ok) return;
+  const users = holder();
+  if (!users) return;
+  if (kind === 'tips') users.setFavouriteArticles(result.value);
+  else if (kind === 'courses') users.setFavouriteCourses(result.value);
+  else users.setFavouriteProducts(result.value);
+}
+
+/** Restores a stored session for a detail page opened directly (a shared link, a reload). */
+export class SessionRestorer {
+  readonly sessionStore = new SessionStore();
+
+  constructor(readonly context: RedirectContext) {}
+
+  /** The stored token ("" when none), or undefined when the router went away meanwhile. */
+  async restoreSession(): Promise<string | undefined> {
+    const token = await this.sessionStore.readToken();
+    if (token) {
+      const user = await this.sessionStore.readUser();
+      if (user) {
+        const users = () => (this.context.isMounted() ? lookup(UserProvider) : undefined);
+        await this.loadFavourites('tips', users);
+        await this.loadFavourites('courses', users);
+        await this.loadFavourites('products', users);
+        if (!this.context.isMounted()) return undefined;
+        void lookup(UserProvider).setUser(user.copyWith({ token }));
+      }
+    }
+    return token ?? '';
+  }
+
+  async isAuthenticated(): Promise<boolean> {
+    const token = await this.restoreSession();
+    if (!this.context.isMounted()) return false;
+    return !!token;
+  }
+
+  loadFavourites(kind: FavouriteKind, users: () => UserProvider | undefined): Promise<void> {
+    return loadFavouritesInto(kind, users);
+  }
+}

@@ -1,0 +1,105 @@
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import Logo from '../../../assets/logos/logo.svg';
+import { openUrl } from '../platform/links';
+import { useRouter } from '../navigation/route-args';
+import { loadFavouritesInto } from '../navigation/session-restorer';
+import { h, r, sp, w } from '../scale';
+import { settings } from '../settings';
+import { SessionStore } from '../session/session-store';
+import { lookup } from '../state/registry';
+import { AppColors } from '../theme';
+import { UserProvider } from '../state/user-provider';
+import { AppText } from '../ui/app-text';
+import { appVersion, AppVersionService } from './app-version-service';
+import { fetchParentInfo } from './parent-info';
+
+/** The store listing of the platform we run on. */
+export function storeListingUrl(platform: string = Platform.OS): string {
+  return platform === 'android' ? settings.storeListingUrlAndroid : settings.storeListingUrlIos;
+}
+
+export async function openStoreListing(): Promise<void> {
+  await openUrl(storeListingUrl());
+}
+
+/** The start route: version check, then the stored session, then home or welcome. */
+export function SplashScreen() {
+  const router = useRouter();
+  const [updateRequired, setUpdateRequired] = useState(false);
+  const [sessionStore] = useState(() => new SessionStore());
+
+  useEffect(() => {
+    let mounted = true;
+    const users = () => (mounted ? lookup(UserProvider) : undefined);
+
+    const loadSession = async (): Promise<string> => {
+      const token = await sessionStore.readToken();
+      if (token) {
+        const record = await fetchParentInfo();
+        if (record) {
+          await loadFavouritesInto('tips', users);
+          await loadFavouritesInto('courses', users);
+          await loadFavouritesInto('products', users);
+          void lookup(UserProvider).setUser(record.copyWith({ token }));
+        }
+      }
+      return token ?? '';
+    };
+
+    const startUp = async () => {
+      const version = await AppVersionService.fetchAppVersion();
+      // A failed version request never blocks the start.
+      if (version.ok && version.value !== appVersion) {
+        if (mounted) setUpdateRequired(true);
+        return;
+      }
+      const token = await loadSession();
+      if (!mounted) return;
+      await router.pushReplacement(token ? 'nav' : 'auth');
+    };
+
+    startUp().catch(() => {
+      // The session store's own failures leave the logo on screen.
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [router, sessionStore]);
+
+  return (
+    <View style={styles.page}>
+      {updateRequired ? (
+        <View style={styles.prompt}>
+          <Logo width={160} height={160} />
+          <AppText style={styles.title}>يوجد تحديث جديد!</AppText>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => {
+              openStoreListing().catch(() => undefined);
+            }}
+          >
+            <AppText style={styles.buttonText}>حدث التطبيق الآن!</AppText>
+          </Pressable>
+        </View>
+      ) : (
+        <Logo width={160} height={160} testID="splash-logo" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  prompt: { alignItems: 'center', gap: h(16) },
+  title: { fontWeight: '700', fontSize: sp(16), color: AppColors.primary },
+  button: {
+    backgroundColor: AppColors.primary,
+    borderRadius: r(6),
+    paddingHorizontal: w(24),
+    paddingVertical: h(12),
+  },
+  buttonText: { fontWeight: '700', fontSize: sp(14), color: AppColors.white },
+});

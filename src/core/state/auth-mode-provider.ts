@@ -1,0 +1,12 @@
+import { AuthMode } from '../records/auth-mode';
+import { ChangeNotifier } from './change-notifier';
+
+/** Which form the authentication panel shows. */
+export class AuthModeProvider extends ChangeNotifier {
+  mode: AuthMode = AuthMode.landing;
+
+  setMode(mode: AuthMode): void {
+    this.mode = mode;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,11 @@
+import { ContentModel } from '../records/content-model';
+import type { EpisodeModel } from '../records/episode-model';
+import { ChangeNotifier } from './change-notifier';
+
+/** The course being shown and its current episode. */
+export class CourseProvider extends ChangeNotifier {
+  /** A stand-in until the course is loaded. */
+  course: ContentModel = new ContentModel({ id: 0, title: ' ', description: '' });
+  currentEpisode: EpisodeModel | undefined = undefined;
+  isLoading = false;
+}

@@ -1,0 +1,77 @@
+import { ApiClient, requestUrl } from '../api/api-client';
+import { errorText, failure, success, type ApiResult } from '../api/api-result';
+import { endpoint } from '../api/endpoint';
+import { readReplyJson } from '../api/reply-json';
+import { log } from '../log';
+import { HomeSectionModel } from '../records/home-section-model';
+import { asList } from '../records/json-read';
+import { ChangeNotifier } from './change-notifier';
+import { lookup } from './registry';
+import { UserProvider } from './user-provider';
+
+/**
+ * The child whose content a request asks for, read at the moment of the request: the selected
+ * child when it has an id, else the signed-in user's first child, else none (send nothing).
+ */
+export function currentChildId(users: Pick<UserProvider, 'user' | 'selectedChild'> = lookup(UserProvider)): number | undefined {
+  const selected = users.selectedChild?.id;
+  if (selected !== undefined) return selected;
+  return users.user?.children[0]?.id;
+}
+
+/**
+ * The home page's sections for the selected child. The list always belongs to one child
+ * (`childId`): only the reply of the latest request is stored, and the loading flag stays raised
+ * until that request ends, so a slow reply for the previous child can never replace the sections
+ * of the child now in the header.
+ */
+export class HomeSectionsProvider extends ChangeNotifier {
+  sections: HomeSectionModel[] = [];
+  isLoading = false;
+  /** The child `sections` belong to; undefined before the first fetch ended. */
+  childId: number | undefined = undefined;
+  /** The child of the latest request, running or ended. */
+  requestedChildId: number | undefined = undefined;
+  private latestRequest = 0;
+
+  /** Stored at once, announced from a queued task. */
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyQueued();
+  }
+
+  /** The sections of the given child, or none when the list held belongs to another child. */
+  sectionsFor(childId: number | undefined): readonly HomeSectionModel[] {
+    return childId !== undefined && childId === this.childId ? this.sections : [];
+  }
+
+  async fetchSections(childId: number): Promise<ApiResult<HomeSectionModel[]>> {
+    const request = ++this.latestRequest;
+    this.requestedChildId = childId;
+    this.setLoading(true);
+    const isLatest = () => request === this.latestRequest;
+    try {
+      const path = endpoint('get-home-page-sections', childId);
+      const reply = await ApiClient.get(path);
+      log('res.request!.url all sections');
+      log(requestUrl(path));
+      const list = asList(readReplyJson(reply), HomeSectionModel.fromJson);
+      if (isLatest()) {
+        this.sections = list;
+        this.childId = childId;
+        this.notifyListeners();
+      }
+      return success(list);
+    } catch (error) {
+      // Another child's sections must not stay on screen under this child's name.
+      if (isLatest() && this.childId !== childId) {
+        this.sections = [];
+        this.childId = childId;
+        this.notifyListeners();
+      }
+      return failure(`Error: ${errorText(error)}`);
+    } finally {
+      if (isLatest()) this.setLoading(false);
+    }
+  }
+}

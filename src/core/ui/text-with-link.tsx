@@ -1,0 +1,43 @@
+import { Platform, type TextStyle } from 'react-native';
+
+import { AppColors } from '../theme';
+import { AppText } from './app-text';
+
+export type TextWithLinkProps = {
+  text: string;
+  linkText: string;
+  onLinkTap: () => void;
+  /** Unscaled; 13 when left out. */
+  textSize?: number;
+  /** Unscaled; 14 when left out. */
+  linkSize?: number;
+  /** The primary purple when left out. */
+  linkColor?: string;
+  /** The surrounding text style (alignment, font). */
+  style?: TextStyle;
+};
+
+/** A paragraph whose last words are a tappable link. */
+export function TextWithLink({ text, linkText, onLinkTap, textSize = 13, linkSize = 14, linkColor, style }: TextWithLinkProps) {
+  return (
+    <AppText style={[style, { color: '#0000008A', fontSize: textSize }]}>
+      {text}
+      <AppText
+        accessibilityRole="link"
+        onPress={onLinkTap}
+        suppressHighlighting
+        style={[
+          {
+            fontWeight: '700',
+            textDecorationLine: 'underline',
+            color: linkColor ?? AppColors.primary,
+            fontSize: linkSize,
+          },
+          Platform.OS === 'web' ? { cursor: 'pointer' } : null,
+        ]}
+      >
+        {linkText}
+      </AppText>
+    </AppText>
+  );
+}

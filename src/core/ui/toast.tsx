@@ -1,0 +1,158 @@
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import ErrorOutlineIcon from '../../../assets/icons/errorOutlineIcon.svg';
+import { useScale } from '../scale';
+import { useAppTheme } from '../theme';
+import { AppText } from './app-text';
+
+export type ToastPosition = 'top' | 'bottom';
+
+export type ToastOptions = {
+  /** Bottom unless asked otherwise. */
+  position?: ToastPosition;
+  /** The fill; the active theme's error colour when left out. */
+  color?: string;
+};
+
+export type Toast = {
+  readonly id: number;
+  readonly message: string;
+  readonly position: ToastPosition;
+  readonly color: string | undefined;
+};
+
+/** How long a toast stays unless it is tapped or replaced. */
+export const TOAST_DURATION_MS = 2200;
+
+let shown: Toast | undefined;
+let nextId = 1;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+function clearHideTimer(): void {
+  if (hideTimer !== undefined) clearTimeout(hideTimer);
+  hideTimer = undefined;
+}
+
+/**
+ * Shows a short message; callable from anywhere, also outside components. A toast still on screen
+ * is removed first, and its timer with it, so it can never cut the new one short.
+ */
+export function showToast(message: string, options: ToastOptions = {}): void {
+  clearHideTimer();
+  const toast: Toast = {
+    id: nextId++,
+    message,
+    position: options.position ?? 'bottom',
+    color: options.color,
+  };
+  shown = toast;
+  hideTimer = setTimeout(() => {
+    if (shown?.id !== toast.id) return;
+    hideTimer = undefined;
+    shown = undefined;
+    emit();
+  }, TOAST_DURATION_MS);
+  emit();
+}
+
+/** Removes the toast on screen at once; a tap on the toast does this. */
+export function dismissToast(): void {
+  clearHideTimer();
+  if (!shown) return;
+  shown = undefined;
+  emit();
+}
+
+/** The toast on screen, if any (tests of screens read it without mounting the host). */
+export function currentToast(): Toast | undefined {
+  return shown;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The layer toasts appear on; the root mounts one above every page. */
+export function ToastHost() {
+  const toast = useSyncExternalStore(subscribe, currentToast, currentToast);
+  const insets = useContext(SafeAreaInsetsContext);
+  const { h } = useScale();
+  if (!toast) return null;
+  const offset = h(50);
+  const edge =
+    toast.position === 'top' ? { top: (insets?.top ?? 0) + offset } : { bottom: (insets?.bottom ?? 0) + offset };
+  return (
+    <View testID="toast-layer" pointerEvents="box-none" style={[styles.layer, edge]}>
+      {/* A new key per toast restarts the fade-in for a replacement. */}
+      <ToastBox key={toast.id} toast={toast} />
+    </View>
+  );
+}
+
+function ToastBox({ toast }: { toast: Toast }) {
+  const theme = useAppTheme();
+  const { w, h, sp, r } = useScale();
+  const opacity = useState(() => new Animated.Value(0))[0];
+
+  useEffect(() => {
+    const fadeIn = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 150,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fadeIn.start();
+    return () => fadeIn.stop();
+  }, [opacity]);
+
+  const iconSize = h(30);
+  return (
+    <Animated.View style={{ opacity, width: '100%', alignItems: 'center' }}>
+      <Pressable
+        testID="toast"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        onPress={dismissToast}
+        style={{
+          width: '100%',
+          maxWidth: 600,
+          // Grows from its 60-unit height up to four lines of text.
+          minHeight: h(60),
+          paddingHorizontal: w(10),
+          paddingVertical: h(10),
+          borderRadius: r(10),
+          backgroundColor: toast.color ?? theme.colors.error,
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: w(10),
+        }}
+      >
+        <ErrorOutlineIcon width={iconSize} height={iconSize} color="#FFFFFF" />
+        <AppText
+          numberOfLines={4}
+          ellipsizeMode="tail"
+          style={{ flex: 1, color: '#FFFFFF', fontWeight: '700', fontSize: sp(20) }}
+        >
+          {toast.message}
+        </AppText>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+  },
+});
