@@ -70,6 +70,8 @@ export async function snap(page: Page, name: string): Promise<void> {
 /** Seeds browser storage before the app loads (session box entries, preferences). */
 export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
   await page.addInitScript((values) => {
+    // Player iframes of other origins run this too, and may not touch our storage.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);

@@ -17,6 +17,8 @@ beforeEach(async () => {
 // ---- Platform adapter fakes (see jest/setup.ts): no calls recorded, default answers ----
 beforeEach(() => {
   (require('../src/core/notifications/service-calls.fake') as { resetServiceFakes: () => void }).resetServiceFakes();
+  (require('../src/core/platform/youtube.fake') as { youtubeFake: { reset: () => void } }).youtubeFake.reset();
+  (require('../src/core/platform/webview.fake') as { webViewFake: { reset: () => void } }).webViewFake.reset();
 });
 // ---- end of platform adapter fakes ----
 

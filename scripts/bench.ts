@@ -9,7 +9,7 @@ const BLANK_EXPO_KB = 98;
 
 async function main() {
   const out = 'dist-bench';
-  await exportWeb(out, 'https://api.quellora.example');
+  await exportWeb(out, { EXPO_PUBLIC_API_URL: 'https://api.quellora.example' });
   const dir = join(out, '_expo/static/js/web');
   const main = readdirSync(dir).find((f) => /^index-.*\.js$/.test(f));
   if (!main) throw new Error(`no main bundle in ${dir}`);

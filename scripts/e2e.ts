@@ -1,7 +1,7 @@
 // Browser suite: exports the web build against the loopback stub, then runs Playwright in
 // Debian's Chromium. Without a Chromium it says so in one line and is skipped.
 import { findChromium } from './chromium';
-import { exportWeb, run } from './run';
+import { exportWeb, run, stubSettings } from './run';
 
 async function main() {
   const chromium = findChromium();
@@ -10,7 +10,7 @@ async function main() {
     return;
   }
   const stubPort = process.env.E2E_STUB_PORT ?? '4810';
-  await exportWeb('dist-e2e', `http://127.0.0.1:${stubPort}`);
+  await exportWeb('dist-e2e', stubSettings(`http://127.0.0.1:${stubPort}`));
   await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
     env: { ...process.env, CHROMIUM_PATH: chromium, E2E_STUB_PORT: stubPort },
   });

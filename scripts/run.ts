@@ -11,9 +11,24 @@ export function run(command: string, args: string[], options: SpawnOptions = {})
   });
 }
 
-/** Exports the web build against the given API origin. */
-export function exportWeb(outDir: string, apiUrl: string, extraEnv: Record<string, string> = {}): Promise<void> {
+/**
+ * Settings that point the app at the stub back end: its API and its placeholder pictures, so a
+ * local run fetches nothing from outside.
+ */
+export function stubSettings(stubUrl: string): Record<string, string> {
+  const asset = (name: string) => `${stubUrl}/__assets/${name}`;
+  return {
+    EXPO_PUBLIC_API_URL: stubUrl,
+    EXPO_PUBLIC_DEFAULT_AVATAR_URL: asset('avatar.jpg'),
+    EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: asset('placeholder.jpg'),
+    EXPO_PUBLIC_LIST_PLACEHOLDER_IMAGE_URL: asset('list-placeholder.jpg'),
+    EXPO_PUBLIC_PRODUCT_PLACEHOLDER_URL: asset('product-placeholder.jpg'),
+  };
+}
+
+/** Exports the web build with the given settings. */
+export function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, ...extraEnv },
+    env: { ...process.env, ...env },
   });
 }

@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE } from '../stub-api/seed';
 import { startStubServer } from '../stub-api/server';
+import { stubSettings } from './run';
 
 async function main() {
   const port = Number(process.env.STUB_PORT ?? 4010);
@@ -11,7 +12,7 @@ async function main() {
   console.log(`Demo account: ${DEMO_PHONE} (Jordan, 791234567) or ${DEMO_EMAIL}, password ${DEMO_PASSWORD}`);
   const web = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_URL: stub.url },
+    env: { ...process.env, ...stubSettings(stub.url) },
   });
   const stop = () => {
     web.kill('SIGINT');
