@@ -95,6 +95,7 @@ export function AuthLandingScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
         contentContainerStyle={styles.content}
       >
         <WelcomeCarousel

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/theme';
@@ -27,7 +27,7 @@ export function CountryPicker({ visible, countries, selected, onSelect, onClose 
     onClose();
   };
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={close}>
+    <Modal visible={visible} animationType="fade" transparent onRequestClose={close}>
       <View style={styles.backdrop}>
         <Pressable style={styles.outside} accessibilityLabel="Close" onPress={close} />
         <SafeAreaView edges={['bottom']} style={styles.sheet}>
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginBottom: 8,
     color: '#000000',
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 4, gap: 12 },
   selectedRow: { backgroundColor: AppColors.fieldFill },

@@ -19,7 +19,7 @@ export function ForgotPasswordLink() {
       >
         <AppText style={styles.linkText}>نسيت كلمة السر</AppText>
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
           <Pressable style={styles.outside} accessibilityLabel="Close" onPress={() => setOpen(false)} />
           <SafeAreaView edges={['bottom']} style={styles.sheet}>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { useLanguage } from '../../core/i18n/language';
 import { languageFor } from '../../core/i18n/supported-locales';
@@ -36,6 +36,7 @@ export function PhoneNumberField({ controller, countries, country, onCountryChan
   const theme = useAppTheme();
   const { w, h } = useScale();
   const [picking, setPicking] = useState(false);
+  const [focused, setFocused] = useState(false);
   const text = useControllerText(controller);
   const { error, onUserChange } = useFormField(controller, (value) =>
     validatePhoneLength(value, { min: country.minLength, max: country.maxLength }, language),
@@ -51,7 +52,7 @@ export function PhoneNumberField({ controller, countries, country, onCountryChan
   const vertical = h(30) / 2;
   return (
     <View>
-      <View style={[styles.box, { paddingHorizontal: w(12) }]}>
+      <View style={[styles.box, { paddingHorizontal: w(12) }, focused ? styles.focusedBox : null]}>
         <Pressable
           testID="country-button"
           accessibilityRole="button"
@@ -81,6 +82,8 @@ export function PhoneNumberField({ controller, countries, country, onCountryChan
           autoComplete="tel-national"
           textContentType="telephoneNumber"
           maxLength={country.maxLength}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={[
             styles.input,
             {
@@ -130,7 +133,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     // Digits read left to right whatever the alignment.
     writingDirection: 'ltr',
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    // The box shows the focus instead of the browser's ring.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
+  focusedBox: { borderColor: AppColors.primary },
   error: { fontSize: 12, marginTop: 4 },
 });

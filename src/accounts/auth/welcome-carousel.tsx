@@ -54,6 +54,8 @@ export const WelcomeCarousel = forwardRef<WelcomeCarouselHandle, Props>(function
   const holds = useRef(new Set<Hold>());
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const dotTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Set when the carousel goes away: a late release (a window listener) must not restart it.
+  const disposed = useRef(false);
   const shown = useRef(currentSlide);
   useEffect(() => {
     shown.current = currentSlide;
@@ -66,7 +68,7 @@ export const WelcomeCarousel = forwardRef<WelcomeCarouselHandle, Props>(function
 
   const start = useCallback(() => {
     stop();
-    if (holds.current.size > 0) return;
+    if (disposed.current || holds.current.size > 0) return;
     timer.current = setInterval(() => {
       if (rtl) carousel.current?.prev();
       else carousel.current?.next();
@@ -90,8 +92,10 @@ export const WelcomeCarousel = forwardRef<WelcomeCarouselHandle, Props>(function
   );
 
   useEffect(() => {
+    disposed.current = false;
     start();
     return () => {
+      disposed.current = true;
       stop();
       if (dotTimer.current !== undefined) clearTimeout(dotTimer.current);
     };
@@ -116,13 +120,24 @@ export const WelcomeCarousel = forwardRef<WelcomeCarouselHandle, Props>(function
 
   const onTouchStart = useCallback(() => hold('touch'), [hold]);
   const onTouchEnd = useCallback(() => release('touch'), [release]);
-  // Browsers report mouse and touch alike as pointer events; the platforms as touches.
+  // In browsers the carousel's drag captures the pointer and the release may never reach this
+  // view, so the end of a touch is taken from the window.
+  const onPointerDown = useCallback(() => {
+    hold('touch');
+    const end = () => {
+      window.removeEventListener('pointerup', end, true);
+      window.removeEventListener('pointercancel', end, true);
+      release('touch');
+    };
+    window.addEventListener('pointerup', end, true);
+    window.addEventListener('pointercancel', end, true);
+  }, [hold, release]);
   const touchProps =
-    Platform.OS === 'web'
-      ? { onPointerDown: onTouchStart, onPointerUp: onTouchEnd, onPointerCancel: onTouchEnd }
-      : { onTouchStart, onTouchEnd, onTouchCancel: onTouchEnd };
+    Platform.OS === 'web' ? { onPointerDown } : { onTouchStart, onTouchEnd, onTouchCancel: onTouchEnd };
 
   const slideWidth = Math.round(width * VIEWPORT_FRACTION);
+  // What shows of each neighbour; the texts keep clear of it, so no cut words show at the edges.
+  const peek = Math.ceil((width - slideWidth) / 2);
   return (
     <View testID="welcome-carousel" style={[styles.frame, { width, height }]} {...touchProps}>
       <Carousel
@@ -136,16 +151,18 @@ export const WelcomeCarousel = forwardRef<WelcomeCarouselHandle, Props>(function
         defaultIndex={toCarousel(0)}
         animation={{ type: 'timing', duration: SLIDE_ANIMATION_MS, easing: Easing.bezier(0.42, 0, 1, 1) }}
         onSnapToItem={(index) => onSlideChanged(toCarousel(index))}
-        renderItem={({ item }) => <SlideView slide={item} width={slideWidth} rtl={rtl} />}
+        renderItem={({ item }) => <SlideView slide={item} width={slideWidth} inset={peek + 4} rtl={rtl} />}
       />
     </View>
   );
 });
 
-function SlideView({ slide, width, rtl }: { slide: WelcomeSlide; width: number; rtl: boolean }) {
+type SlideProps = { slide: WelcomeSlide; width: number; inset: number; rtl: boolean };
+
+function SlideView({ slide, width, inset, rtl }: SlideProps) {
   const { w, h } = useScale();
   return (
-    <View style={[styles.slide, { width, paddingTop: h(52), direction: rtl ? 'rtl' : 'ltr' }]}>
+    <View style={[styles.slide, { width, paddingTop: h(52), paddingHorizontal: inset, direction: rtl ? 'rtl' : 'ltr' }]}>
       <SlidePicture asset={slide.asset} width={w(142)} height={h(142)} />
       <AppText style={styles.slideText}>
         <AppText style={styles.title}>{`${slide.title}\n`}</AppText>
@@ -158,7 +175,7 @@ function SlideView({ slide, width, rtl }: { slide: WelcomeSlide; width: number; 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', overflow: 'hidden' },
   visible: { overflow: 'visible' },
-  slide: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  slide: { flex: 1, alignItems: 'center' },
   slideText: { marginTop: 30, textAlign: 'center', fontSize: 12 },
   title: { fontWeight: '700', color: '#000000', fontSize: 12 },
   text: { fontWeight: '400', color: '#9E9E9E', fontSize: 12 },

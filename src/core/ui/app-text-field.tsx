@@ -69,7 +69,8 @@ function useInputText(): TextStyle {
     textAlign: isEnglish ? 'left' : 'right',
     writingDirection: isEnglish ? 'ltr' : 'rtl',
     // The browser's focus ring does not suit the rounded fields.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    // react-native-web passes outlineStyle through; RN's types know only the native values.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : null),
   };
 }
 
