@@ -20,4 +20,11 @@ export class RegistrationProvider extends ChangeNotifier {
   set pageController(pager: RegistrationPager) {
     this.pager = pager;
   }
+
+  /** Forgets what the sign-up and parent steps kept. */
+  clear(): void {
+    this.parentData = undefined;
+    this.signUpData = undefined;
+    this.notifyListeners();
+  }
 }

@@ -1,0 +1,201 @@
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import MenuArrowIcon from '../../../assets/icons/menuArrowIcon.svg';
+import { useIsEnglish } from '../../core/i18n/language';
+import { log } from '../../core/log';
+import { useRouter } from '../../core/navigation/route-args';
+import type { Router } from '../../core/navigation/router';
+import { canOpenUrl, openUrl } from '../../core/platform/links';
+import { SettingsItemType } from '../../core/records/settings-item-type';
+import { useScale } from '../../core/scale';
+import { settings } from '../../core/settings';
+import { storeListingUrl } from '../../core/startup/splash-screen';
+import { RegistrationProvider } from '../../core/state/registration-provider';
+import { useRead } from '../../core/state/registry';
+import { UserProvider } from '../../core/state/user-provider';
+import { AppColors } from '../../core/theme';
+import { AppText } from '../../core/ui/app-text';
+import { showConfirmDialog } from '../../core/ui/confirm-dialog';
+import { ListDivider } from '../../core/ui/list-divider';
+import { showToast } from '../../core/ui/toast';
+
+/** One entry of the account menu, its label in the active language. */
+export type AccountMenuItem = { readonly type: SettingsItemType; readonly label: string };
+
+const entries: readonly { type: SettingsItemType; en: string; ar: string }[] = [
+  { type: SettingsItemType.accountSettings, en: 'Account Settings', ar: 'إعدادات حسابي' },
+  { type: SettingsItemType.myChildren, en: 'My Children', ar: 'أطفالي' },
+  { type: SettingsItemType.favoritesList, en: 'My Favorites List (Courses and Articles)', ar: 'قائمتي المفضلة (دورات ومقالات)' },
+  { type: SettingsItemType.rateTheApp, en: 'Rate the App on Stores', ar: 'تقييم التطبيق على الستورز' },
+  { type: SettingsItemType.privacyPolicy, en: 'Privacy Policy', ar: 'السياسات والأحكام' },
+  { type: SettingsItemType.aboutQuellora, en: 'About Quellora', ar: 'عن كويلورا' },
+  { type: SettingsItemType.logout, en: 'Logout', ar: 'تسجيل الخروج' },
+];
+
+export function accountMenuItems(isEnglish: boolean): AccountMenuItem[] {
+  return entries.map(({ type, en, ar }) => ({ type, label: isEnglish ? en : ar }));
+}
+
+export const LOGOUT_QUESTION = 'هل انت متأكد انك تريد تسجيل الخروج';
+export const FAILURE_TEXT = 'حدث خطا ما';
+
+/** A page of the service's web site; the slash between is added when the setting lacks it. */
+export function sitePageUrl(path: string, base: string = settings.siteBaseUrl): string {
+  return base.endsWith('/') ? `${base}${path}` : `${base}/${path}`;
+}
+
+const pushedRoutes: Partial<Record<SettingsItemType, string>> = {
+  [SettingsItemType.accountSettings]: 'account-settings',
+  [SettingsItemType.myChildren]: 'children-settings',
+  [SettingsItemType.favoritesList]: 'favorites-list',
+};
+
+async function openPage(url: string): Promise<void> {
+  try {
+    await openUrl(url);
+  } catch (error) {
+    log('Opening a web page failed:', error);
+    showToast(FAILURE_TEXT);
+  }
+}
+
+/** The store page opens only where the platform says it can; otherwise nothing happens. */
+async function openStorePage(): Promise<void> {
+  const url = storeListingUrl();
+  try {
+    if (await canOpenUrl(url)) await openUrl(url);
+  } catch (error) {
+    log('Opening the store page failed:', error);
+  }
+}
+
+export type MenuContext = {
+  router: Pick<Router, 'push' | 'navigateAndClear'>;
+  users: UserProvider;
+  registration: RegistrationProvider;
+};
+
+let loggingOut: Promise<void> | undefined;
+
+/** What the registration steps kept in memory (the sign-up e-mail, phone and password). */
+function forgetRegistration(registration: RegistrationProvider): void {
+  registration.clear();
+}
+
+/**
+ * After the confirmation. A reply of any status ends the session here and shows the welcome page
+ * with nothing under it; a request that fails clears the stored session, keeps the tab and says why.
+ * A second confirmation while one runs joins it instead of sending the request again.
+ */
+function logout({ router, users, registration }: MenuContext): Promise<void> {
+  loggingOut ??= (async () => {
+    try {
+      const result = await users.logout();
+      // Nothing one parent typed into the sign-up steps stays for the next, whatever the outcome.
+      forgetRegistration(registration);
+      if (result.ok) await router.navigateAndClear('auth');
+      else showToast(`${FAILURE_TEXT}\n${result.message}`);
+    } catch (error) {
+      forgetRegistration(registration);
+      log('Logging out failed:', error);
+      showToast(FAILURE_TEXT);
+    } finally {
+      loggingOut = undefined;
+    }
+  })();
+  return loggingOut;
+}
+
+/** The tap of a menu entry; a type the menu does not carry does nothing. */
+async function onItemTap(type: SettingsItemType, context: MenuContext): Promise<void> {
+  const route = pushedRoutes[type];
+  if (route) {
+    await context.router.push(route).catch((error: unknown) => log(`Opening ${route} failed:`, error));
+    return;
+  }
+  switch (type) {
+    case SettingsItemType.rateTheApp:
+      return openStorePage();
+    case SettingsItemType.privacyPolicy:
+      return openPage(sitePageUrl('terms-and-conditions'));
+    case SettingsItemType.aboutQuellora:
+      return openPage(sitePageUrl('about-quellora'));
+    case SettingsItemType.logout:
+      showConfirmDialog({ title: LOGOUT_QUESTION, onConfirm: () => logout(context) });
+      return;
+    default:
+      return;
+  }
+}
+
+export type AccountMenuTileProps = { label: string; onTap: () => void; showDivider: boolean };
+
+/** One row of the menu; the trailing arrow follows the reading direction. */
+export function AccountMenuTile({ label, onTap, showDivider }: AccountMenuTileProps) {
+  const isEnglish = useIsEnglish();
+  const { w, h, sp } = useScale();
+  const iconSize = w(20);
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onTap}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+        style={({ pressed }) => [
+          styles.tile,
+          { minHeight: h(48), paddingHorizontal: w(16), paddingVertical: h(10), gap: w(12) },
+          pressed && Platform.OS !== 'android' ? styles.pressed : null,
+        ]}
+      >
+        <AppText style={[styles.label, { fontSize: sp(12) }]}>{label}</AppText>
+        <MenuArrowIcon
+          testID="menu-arrow"
+          width={iconSize}
+          height={iconSize}
+          color={AppColors.mutedGrey}
+          style={isEnglish ? styles.mirrored : undefined}
+        />
+      </Pressable>
+      {showDivider ? <ListDivider /> : null}
+    </View>
+  );
+}
+
+/** The account menu: settings, children, favourites, the store and site pages, and logout. */
+export function AccountMenu() {
+  const isEnglish = useIsEnglish();
+  const router = useRouter();
+  const users = useRead(UserProvider);
+  const registration = useRead(RegistrationProvider);
+  const items = accountMenuItems(isEnglish);
+  const context: MenuContext = { router, users, registration };
+  return (
+    <View testID="account-menu" style={styles.card}>
+      {items.map((item, index) => (
+        <AccountMenuTile
+          key={item.type}
+          label={item.label}
+          showDivider={index < items.length - 1}
+          onTap={() => void AccountMenu.onItemTap(item.type, context)}
+        />
+      ))}
+    </View>
+  );
+}
+
+AccountMenu.onItemTap = onItemTap;
+AccountMenu.logout = logout;
+
+const elevation: ViewStyle = Platform.select({
+  android: { elevation: 1 },
+  default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.14)' },
+});
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', backgroundColor: AppColors.white, borderRadius: 12, overflow: 'hidden', ...elevation },
+  tile: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, color: AppColors.mutedGrey, fontWeight: '500' },
+  pressed: { opacity: 0.7 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,256 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setupStub } from '../../../stub-api/jest';
+import { DEMO_TOKEN } from '../../../stub-api/seed';
+import { AppLocalizationsProvider } from '../../core/i18n/language';
+import { RouterContext } from '../../core/navigation/route-args';
+import type { Router } from '../../core/navigation/router';
+import { linksFake } from '../../core/platform/links.fake';
+import { UserModel } from '../../core/records/user-model';
+import { SessionStore } from '../../core/session/session-store';
+import { settings } from '../../core/settings';
+import { RegistrationProvider } from '../../core/state/registration-provider';
+import { registry } from '../../core/state/registry';
+import { UserProvider } from '../../core/state/user-provider';
+import { ConfirmDialogHost, currentConfirmDialog, dismissConfirmDialog } from '../../core/ui/confirm-dialog';
+import { currentToast, dismissToast } from '../../core/ui/toast';
+import { accountHeaderHeight } from './account-header';
+import { AccountTab } from './account-tab';
+import { sitePageUrl } from './account-menu';
+
+const push = jest.fn(async (_name: string, _options?: unknown) => undefined);
+const navigateAndClear = jest.fn(async (_name: string) => undefined);
+const router = { push, navigateAndClear, canPop: () => false } as unknown as Router;
+const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function mount(language: 'ar' | 'en' = 'ar') {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppLocalizationsProvider language={language}>
+        <RouterContext.Provider value={router}>
+          <AccountTab />
+          <ConfirmDialogHost />
+        </RouterContext.Provider>
+      </AppLocalizationsProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const parent = (changes: Partial<{ firstName: string; profileImage: string }> = {}) =>
+  new UserModel({
+    id: 1,
+    firstName: 'سارة',
+    email: 'parent@quellora.example',
+    phone: '+962791234567',
+    profileImage: 'https://img.quellora.example/sara.png',
+    token: DEMO_TOKEN,
+    ...changes,
+  });
+
+const ARABIC_LABELS = [
+  'إعدادات حسابي',
+  'أطفالي',
+  'قائمتي المفضلة (دورات ومقالات)',
+  'تقييم التطبيق على الستورز',
+  'السياسات والأحكام',
+  'عن كويلورا',
+  'تسجيل الخروج',
+];
+const ENGLISH_LABELS = [
+  'Account Settings',
+  'My Children',
+  'My Favorites List (Courses and Articles)',
+  'Rate the App on Stores',
+  'Privacy Policy',
+  'About Quellora',
+  'Logout',
+];
+
+const rows = () => within(screen.getByTestId('account-menu')).getAllByRole('button');
+/** The address shown, or the packaged picture's path (how Jest names a bundled asset). */
+const avatarPicture = () => {
+  const [source] = screen.getByTestId('account-avatar').props.source as { uri?: string; testUri?: string }[];
+  // Jest names a bundled asset by its path relative to the test runner's root; keep the tail.
+  return (source.uri ?? source.testUri)?.replace(/^.*(assets\/images\/)/, '$1');
+};
+
+beforeEach(async () => {
+  registry.dispose();
+  push.mockClear();
+  navigateAndClear.mockClear();
+  dismissToast();
+  while (currentConfirmDialog()) dismissConfirmDialog();
+  await new SessionStore().saveToken(DEMO_TOKEN);
+});
+
+const DEFAULT = 'assets/images/default.jpg';
+
+describe('the account header', () => {
+  it.each([
+    ['a signed-in parent', parent(), 'سارة', 'parent@quellora.example', 'https://img.quellora.example/sara.png'],
+    ['an empty first name and no picture', parent({ firstName: '', profileImage: '' }), '', 'parent@quellora.example', DEFAULT],
+    ['nobody signed in', undefined, 'FirstName', 'IdentifierIdentifierIdentifier', DEFAULT],
+  ])('with %s', (_name, user, name, email, picture) => {
+    registry.get(UserProvider).user = user;
+    mount();
+    const header = within(screen.getByTestId('account-header'));
+    expect(header.getAllByText(/.*/).map((t) => t.props.children as string)).toEqual([name, email]);
+    expect(avatarPicture()).toBe(picture);
+  });
+
+  it.each([
+    [375, 170],
+    [599, 170],
+    [600, 220],
+    [999, 220],
+    [1000, 260],
+  ])('is %p pixels wide: %p design units high', (width, height) => {
+    expect(accountHeaderHeight(width)).toBe(height);
+  });
+});
+
+describe('the account menu', () => {
+  it.each([
+    ['ar', ARABIC_LABELS, false],
+    ['en', ENGLISH_LABELS, true],
+  ] as const)('lists its seven entries in order (%s), a divider under each but the last', (language, labels, mirrored) => {
+    mount(language);
+    expect(rows().map((row) => row.props.accessibilityLabel as string)).toEqual(labels);
+    // Rules are hidden from screen readers, so the queries must ask for hidden elements.
+    const hidden = { includeHiddenElements: true };
+    expect(within(screen.getByTestId('account-menu')).getAllByTestId('list-divider', hidden)).toHaveLength(6);
+    const lastTile = rows()[6].parent;
+    expect(within(lastTile!).queryByTestId('list-divider', hidden)).toBeNull();
+    const arrow = StyleSheet.flatten(screen.getAllByTestId('menu-arrow')[0].props.style);
+    expect(arrow?.transform).toEqual(mirrored ? [{ scaleX: -1 }] : undefined);
+    expect(screen.getByText('حسابي')).toBeTruthy();
+    expect(screen.queryByTestId('back-button')).toBeNull();
+  });
+
+  it.each([
+    ['إعدادات حسابي', 'account-settings'],
+    ['أطفالي', 'children-settings'],
+    ['قائمتي المفضلة (دورات ومقالات)', 'favorites-list'],
+  ])('"%s" opens %s without parameters', async (label, route) => {
+    mount();
+    await act(async () => fireEvent.press(screen.getByLabelText(label)));
+    expect(push.mock.calls).toEqual([[route]]);
+  });
+
+  it.each([
+    ['السياسات والأحكام', `${settings.siteBaseUrl}/terms-and-conditions`],
+    ['عن كويلورا', `${settings.siteBaseUrl}/about-quellora`],
+  ])('"%s" opens %s', async (label, url) => {
+    mount();
+    await act(async () => fireEvent.press(screen.getByLabelText(label)));
+    expect(linksFake.openedUrls()).toEqual([url]);
+  });
+
+  it('puts one slash between the site address and the page, whichever way the setting is written', () => {
+    expect(sitePageUrl('about-quellora', 'https://site.example/')).toBe('https://site.example/about-quellora');
+    expect(sitePageUrl('about-quellora', 'https://site.example')).toBe('https://site.example/about-quellora');
+  });
+
+  it.each([
+    [true, 'opens the store page after asking whether it can'],
+    [false, 'does nothing when the store page cannot be opened'],
+  ])('the store entry (can open: %p) %s', async (canOpen) => {
+    linksFake.answerCanOpen(canOpen);
+    mount();
+    await act(async () => fireEvent.press(screen.getByLabelText('تقييم التطبيق على الستورز')));
+    const store = Platform.OS === 'android' ? settings.storeListingUrlAndroid : settings.storeListingUrlIos;
+    const expected = [{ method: 'canOpenUrl', args: [store] }, ...(canOpen ? [{ method: 'openUrl', args: [store] }] : [])];
+    expect(linksFake.calls().map(({ method, args }) => ({ method, args }))).toEqual(expected);
+  });
+
+  it('shows the fixed version line, and its footer link opens the configured address', async () => {
+    mount();
+    expect(screen.getByText('نسخة التطبيق: 1.0.15')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(settings.footerLinkText)));
+    expect(linksFake.openedUrls()).toEqual([settings.footerLinkUrl]);
+  });
+});
+
+describe('logging out', () => {
+  const stub = setupStub();
+
+  async function signedIn() {
+    const users = registry.get(UserProvider);
+    await users.setUser(parent());
+    await new SessionStore().saveUser(parent());
+    const registration = registry.get(RegistrationProvider);
+    registration.signUpData = { email: 'parent@quellora.example', phone: '+962791234567', password: 'abcdefgh' };
+    registration.parentData = { first_name: 'سارة' };
+    return { users, registration };
+  }
+
+  async function confirmLogout() {
+    mount();
+    await act(async () => fireEvent.press(screen.getByLabelText('تسجيل الخروج')));
+    expect(screen.getByText('هل انت متأكد انك تريد تسجيل الخروج')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+  }
+
+  const stored = async () => [await new SessionStore().readToken(), await new SessionStore().readUser()];
+
+  it('cancelled, sends nothing and changes nothing', async () => {
+    const { users } = await signedIn();
+    mount();
+    await act(async () => fireEvent.press(screen.getByLabelText('تسجيل الخروج')));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-cancel')));
+    expect(stub.calls()).toEqual([]);
+    expect(users.user?.firstName).toBe('سارة');
+    expect(await new SessionStore().readToken()).toBe(DEMO_TOKEN);
+  });
+
+  it.each([
+    ['the server ends the session', undefined],
+    ['the server answers 401', { status: 401, body: { message: 'Unauthenticated.' } }],
+    ['the server answers 500', { status: 500, body: {} }],
+  ])('when %s: clears the session and the user, forgets the sign-up data, and opens the welcome page', async (_name, fault) => {
+    if (fault) stub.fault({ endpoint: 'logout', ...fault });
+    const { users, registration } = await signedIn();
+    await confirmLogout();
+    await waitFor(() => expect(navigateAndClear).toHaveBeenCalledWith('auth'));
+    const [request] = stub.state.requests;
+    expect(stub.calls()).toEqual(['DELETE logout']);
+    expect(request.body).toEqual({ method_field: 'delete' });
+    expect(request.headers.authorization).toBe(`Bearer ${DEMO_TOKEN}`);
+    expect(await stored()).toEqual([undefined, undefined]);
+    expect(users.user).toBeUndefined();
+    expect([registration.signUpData, registration.parentData]).toEqual([undefined, undefined]);
+    expect(currentToast()).toBeUndefined();
+    if (!fault) expect(stub.state.sessions.has(DEMO_TOKEN)).toBe(false);
+  });
+
+  it('without a connection: after the retries, clears the stored session, keeps the tab and the user, and says why', async () => {
+    stub.fault({ endpoint: 'logout', drop: true });
+    const { users } = await signedIn();
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      await confirmLogout();
+      // The retry waits (about 3 s in all) pass at once; stepping stops before the toast's own 2.2 s.
+      for (let step = 0; step < 100 && !currentToast(); step++) await act(() => jest.advanceTimersByTimeAsync(100));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(currentToast()?.message).toMatch(/^حدث خطا ما\nTypeError: .+/);
+    expect(stub.calls()).toEqual(['DELETE logout', 'DELETE logout', 'DELETE logout', 'DELETE logout']);
+    expect(await stored()).toEqual([undefined, undefined]);
+    expect(users.user?.firstName).toBe('سارة');
+    expect(navigateAndClear).not.toHaveBeenCalled();
+    expect(screen.getByTestId('account-tab')).toBeTruthy();
+  });
+
+  it('a second confirmation while the first runs sends no second request', async () => {
+    stub.fault({ endpoint: 'logout', delayMs: 50, times: 1 });
+    await signedIn();
+    await confirmLogout();
+    await act(async () => fireEvent.press(screen.getByLabelText('تسجيل الخروج')));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+    await waitFor(() => expect(navigateAndClear).toHaveBeenCalledTimes(1));
+    expect(stub.calls()).toEqual(['DELETE logout']);
+  });
+});

@@ -1,0 +1,72 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { log } from '../../core/log';
+import { useScale } from '../../core/scale';
+import { useRead, useWatch } from '../../core/state/registry';
+import { UserProvider } from '../../core/state/user-provider';
+import { useAppTheme } from '../../core/theme';
+import { BackAppBar } from '../../core/ui/back-app-bar';
+import { AppBottomNavBar } from '../../core/ui/bottom-nav-bar';
+import { LoadingIndicator } from '../../core/ui/loading-indicator';
+import { AddChildCard } from './add-child-card';
+import { ChildCard } from './child-card';
+import { restoreSignedInUser } from './restore-signed-in-user';
+
+export const MY_CHILDREN_TITLE = 'أطفالي';
+
+/** Refetches the children (which also falls back to the first child); failures keep what is shown. */
+export async function openChildrenList(users: UserProvider): Promise<void> {
+  if (!users.user) {
+    // Shown busy from the first frame; the fetch below lowers the flag when it ends.
+    users.setLoading(true);
+    await restoreSignedInUser(users);
+  }
+  const result = await users.fetchChildren();
+  if (!result.ok) log('Fetching the children failed:', result.message);
+}
+
+/** The parent's children, each with its edit button, and the row that adds one. */
+export function MyChildrenScreen() {
+  const reader = useRead(UserProvider);
+  const users = useWatch(UserProvider);
+  const theme = useAppTheme();
+  const started = useRef(false);
+  const { w, h } = useScale();
+
+  useEffect(() => {
+    // Once per screen, also where development builds run effects twice.
+    if (started.current) return;
+    started.current = true;
+    void openChildrenList(reader);
+  }, [reader]);
+
+  const children = users.user?.children ?? [];
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="my-children-screen">
+      <BackAppBar title={MY_CHILDREN_TITLE} popOnBack />
+      {users.isLoading ? (
+        <View style={styles.centre}>
+          <LoadingIndicator />
+        </View>
+      ) : (
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(16), gap: h(12) }}
+        >
+          {children.map((child, index) => (
+            <ChildCard key={child.id ?? `index-${index}`} child={child} height={95} />
+          ))}
+          <AddChildCard bordered height={95} circleRadius={33} horizontalPadding={20} />
+        </ScrollView>
+      )}
+      <AppBottomNavBar isPushedPage />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+});
