@@ -130,28 +130,195 @@ export function seedProducts(origin: string): JsonObject[] {
   ];
 }
 
-/** Home sections differ per child, so a child switch shows other content. */
+/** Home sections differ per child, so a child switch shows other content. Every kind is here. */
 export function seedHomeSections(origin: string, childId: number): JsonObject[] {
-  const tips = seedTips(origin);
-  const courses = seedCourses(origin);
-  const products = seedProducts(origin);
-  const forFirst = childId === 11;
+  return childId === 11 ? firstChildSections(origin) : secondChildSections(origin);
+}
+
+function firstChildSections(origin: string): JsonObject[] {
+  const [sleepTip] = seedTips(origin);
+  const [course] = seedCourses(origin);
+  const [blocks] = seedProducts(origin);
   return [
     {
       id: 1,
-      title: forFirst ? 'لمحة الأسبوع' : 'Weekly glance',
+      title: 'لمحة الأسبوع',
       contentType: 'glance',
       content: {
-        id: forFirst ? 401 : 402,
-        title: forFirst ? 'الأسبوع 92: خطوات واثقة' : 'Week 180: big questions',
-        summary: forFirst ? 'طفلتك تمشي بثقة أكبر هذا الأسبوع.' : 'Your child asks "why" about everything.',
+        id: 401,
+        title: 'الأسبوع 92: خطوات واثقة',
+        description: 'طفلتك تمشي بثقة أكبر هذا الأسبوع، وتحب أن تصعد الدرج وهي تمسك يدك.',
         contentType: 'glance',
         videos: ['https://youtu.be/bbbbbbbbbbb'],
-        images: [img(origin, 'glance.png')],
+        video_image: [img(origin, 'glance-steps.png')],
+        images: [img(origin, 'glance-steps.png')],
       },
     },
-    { id: 2, title: forFirst ? 'نصائح' : 'Tips', contentType: 'advice', content: forFirst ? [tips[0]] : [tips[1]] },
-    { id: 3, title: 'الدورات', contentType: 'newCourse', content: courses },
-    { id: 4, title: 'المتجر', contentType: 'product', content: products },
+    {
+      id: 2,
+      title: 'نصائح لك',
+      contentType: 'advice',
+      content: [
+        sleepTip,
+        {
+          id: 111,
+          title: 'اللعب بالماء',
+          summary: '<p>وعاء ماء صغير وأكواب ملونة تكفي <b>لنصف ساعة</b> من اللعب والتعلّم.</p>',
+          contentType: 'advice',
+          isNew: 0,
+          images: [img(origin, 'tip-water.png')],
+        },
+        {
+          id: 112,
+          title: 'كلمات جديدة',
+          summary: 'سمّي الأشياء من حولها بصوت واضح، وكرّري الكلمة مرتين أو ثلاثاً.',
+          contentType: 'advice',
+          isNew: 1,
+          images: [img(origin, 'tip-words.png')],
+        },
+      ],
+    },
+    {
+      id: 3,
+      title: 'الدورات',
+      contentType: 'newCourse',
+      content: [
+        // Sent without pictures: the card falls back to the placeholder picture.
+        course,
+        {
+          id: 211,
+          title: 'الطعام الصحي للصغار',
+          summary: 'أربع حلقات عن الوجبات والعادات.',
+          contentType: 'newCourse',
+          isNew: 0,
+          images: [img(origin, 'course-food.png')],
+        },
+      ],
+    },
+    {
+      id: 5,
+      title: 'قريباً',
+      contentType: 'commingSoon',
+      content: [
+        { id: 501, title: 'دورة الموسيقى', contentType: 'commingSoon', isNew: 1, images: [img(origin, 'soon-music.png')] },
+        { id: 502, title: 'حديقة البيت', contentType: 'commingSoon', isNew: 0, images: [img(origin, 'soon-garden.png')] },
+      ],
+    },
+    {
+      id: 4,
+      title: 'المتجر',
+      contentType: 'product',
+      content: [
+        blocks,
+        {
+          id: 311,
+          title: 'كتاب الحيوانات القماشي',
+          contentType: 'product',
+          isNew: 1,
+          price: 9,
+          images: [img(origin, 'product-book.png')],
+        },
+      ],
+    },
+    {
+      id: 6,
+      title: 'أقسام النصائح',
+      contentType: 'section',
+      content: [
+        { id: 601, title: 'النوم', contentType: 'section', isNew: 0, images: [img(origin, 'section-sleep.svg')] },
+        { id: 602, title: 'التغذية', contentType: 'section', isNew: 1, images: [img(origin, 'section-food.png')] },
+      ],
+    },
+    {
+      id: 7,
+      title: 'التقييمات',
+      contentType: 'quiz',
+      content: [
+        { id: 701, title: 'المهارات الحركية', contentType: 'quiz', isNew: 1, images: [img(origin, 'quiz-motor.png')] },
+      ],
+    },
+  ];
+}
+
+function secondChildSections(origin: string): JsonObject[] {
+  const [, snacksTip] = seedTips(origin);
+  return [
+    {
+      id: 11,
+      title: 'Weekly glance',
+      contentType: 'glance',
+      content: {
+        id: 402,
+        title: 'Week 180: big questions',
+        description: 'Your child asks "why" about everything this week. Answer briefly, then ask back.',
+        contentType: 'glance',
+        images: [img(origin, 'glance-questions.png')],
+      },
+    },
+    {
+      id: 12,
+      title: 'Tips',
+      contentType: 'advice',
+      content: [
+        snacksTip,
+        {
+          id: 113,
+          title: 'Screen time',
+          summary: '<p>Watch <i>together</i> and talk about what you see.</p>',
+          contentType: 'advice',
+          isNew: 1,
+          images: [img(origin, 'tip-screens.png')],
+        },
+      ],
+    },
+    {
+      id: 13,
+      title: 'Courses',
+      contentType: 'newCourse',
+      content: [
+        {
+          id: 212,
+          title: 'Raising a confident talker',
+          summary: 'Five short episodes.',
+          contentType: 'newCourse',
+          isNew: 1,
+          images: [img(origin, 'course-talker.png')],
+        },
+      ],
+    },
+    {
+      id: 15,
+      title: 'Coming soon',
+      contentType: 'commingSoon',
+      content: [
+        { id: 503, title: 'Bedtime stories', contentType: 'commingSoon', isNew: 0, images: [img(origin, 'soon-stories.png')] },
+      ],
+    },
+    {
+      id: 14,
+      title: 'Shop',
+      contentType: 'product',
+      content: [
+        { id: 312, title: 'Wooden puzzle', contentType: 'product', isNew: 0, price: 15, images: [img(origin, 'product-puzzle.png')] },
+        { id: 313, title: 'Crayon set', contentType: 'product', isNew: 1, price: 6, images: [img(origin, 'product-crayons.png')] },
+      ],
+    },
+    {
+      id: 16,
+      title: 'Topics',
+      contentType: 'section',
+      content: [
+        { id: 603, title: 'Play', contentType: 'section', isNew: 1, images: [img(origin, 'section-play.svg')] },
+        { id: 604, title: 'Language', contentType: 'section', isNew: 0, images: [img(origin, 'section-language.png')] },
+      ],
+    },
+    {
+      id: 17,
+      title: 'Assessments',
+      contentType: 'quiz',
+      content: [
+        { id: 702, title: 'Language skills', contentType: 'quiz', isNew: 0, images: [img(origin, 'quiz-language.svg')] },
+      ],
+    },
   ];
 }

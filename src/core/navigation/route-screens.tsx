@@ -7,10 +7,9 @@ import { NoInternetScreen } from '../ui/no-internet-screen';
 import { PlaceholderScreen } from './placeholder-screen';
 import { useRouteArgs, useRouter } from './route-args';
 import { AuthLandingScreen } from '../../accounts/auth/auth-landing-screen';
+import { HomeScreen } from '../../catalogue/home/home-screen';
 import { MyChildrenScreen } from '../../accounts/children/my-children-screen';
 
-
-const HomeScreen = PlaceholderScreen;
 
 /** "nav": the home shell for a signed-in user, else the welcome screen (decided when built). */
 function NavScreen() {

@@ -1,0 +1,275 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import CheckIcon from '../../../assets/icons/check.svg';
+import SwapChildIcon from '../../../assets/icons/swapChildIcon.svg';
+import { AddChildCard } from '../../accounts/children/add-child-card';
+import { childAgeText } from '../../accounts/children/child-age-text';
+import { useIsEnglish } from '../../core/i18n/language';
+import { log } from '../../core/log';
+import type { ChildModel } from '../../core/records/child-model';
+import type { UserModel } from '../../core/records/user-model';
+import { useScale } from '../../core/scale';
+import { isDesktopWidth, isMobileWidth, isTabletWidth } from '../../core/screen-width';
+import { settings } from '../../core/settings';
+import { currentChildId, HomeSectionsProvider } from '../../core/state/home-sections-provider';
+import { lookup, useRead } from '../../core/state/registry';
+import { UserProvider } from '../../core/state/user-provider';
+import { AppColors } from '../../core/theme';
+import { AppText } from '../../core/ui/app-text';
+
+/** 115 design units high on a phone, else a fifth of the screen height. */
+export function headerHeight(screen: { width: number; height: number }, h: (units: number) => number): number {
+  return isMobileWidth(screen.width) ? h(115) : screen.height * 0.2;
+}
+
+/** The child the header shows: the selected one, else the first, else none. */
+export function shownChild(user: UserModel | undefined, selectedChild: ChildModel | undefined): ChildModel | undefined {
+  return selectedChild ?? user?.children[0];
+}
+
+/** The avatar's address: an empty text counts as present (and shows an empty circle). */
+export function avatarUrl(user: UserModel | undefined, selectedChild: ChildModel | undefined): string {
+  if (selectedChild) {
+    if (selectedChild.photo !== undefined) return selectedChild.photo;
+  }
+  const first = user?.children[0];
+  if (first && first.photo !== undefined) return first.photo;
+  return settings.defaultAvatarUrl;
+}
+
+export type HeaderRun = { readonly text: string; readonly bold: boolean };
+
+/**
+ * The header's text: the greeting, then the child and their age when a child is shown. A phone and
+ * a wide screen put the child on a line of its own; a tablet keeps it on the greeting's line.
+ */
+export function headerRuns(
+  en: boolean,
+  screenWidth: number,
+  user: UserModel | undefined,
+  selectedChild: ChildModel | undefined,
+): HeaderRun[] {
+  const runs: HeaderRun[] = [{ text: en ? 'Hello mom and dad' : 'مرحبا ماما وبابا', bold: true }];
+  const child = shownChild(user, selectedChild);
+  if (!child) return runs;
+  const standIn = selectedChild === undefined;
+  // On a tablet the child shares the greeting's line, set apart by two em spaces (a tab is too wide).
+  const beforeChild = isTabletWidth(screenWidth) ? '\u2003\u2003' : standIn ? '\n ' : '\n';
+  const beforeAge = isDesktopWidth(screenWidth) ? '\t' : '\n ';
+  runs.push({ text: `${beforeChild}${en ? 'Your child' : 'طفلك'} ${child.name ?? ''}`, bold: true });
+  runs.push({ text: `${beforeAge}${en ? 'Their age' : 'عمره'} ${childAgeText(child.dob)}`, bold: false });
+  return runs;
+}
+
+export type HomeHeaderProps = {
+  user: UserModel | undefined;
+  selectedChild: ChildModel | undefined;
+  width: number;
+  height: number;
+};
+
+/** The purple bar over the home tab: greeting, the child on screen, and the child switcher. */
+export function HomeHeader({ user, selectedChild, width, height }: HomeHeaderProps) {
+  const en = useIsEnglish();
+  const { w, h, sp, r } = useScale();
+  const users = useRead(UserProvider);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const barHeight = headerHeight({ width, height }, h);
+  const photo = avatarUrl(user, selectedChild);
+  const diameter = r(50) * 2;
+  const switchSize = Math.min(w(23), h(23));
+  const runs = headerRuns(en, width, user, selectedChild);
+  // Cut with an ellipsis only where the text runs out of the bar.
+  const lineHeight = sp(24);
+
+  const openChildSwitcher = () => {
+    // The first child stands in for an unselected one; make that explicit for the check mark.
+    if (!users.selectedChild && users.user && users.user.children.length > 0) {
+      users.setSelectedChild(users.user.children[0]);
+    }
+    setMenuOpen(true);
+  };
+
+  const closeMenu = (index?: number) => {
+    setMenuOpen(false);
+    if (index !== undefined) log(`Selected item index: ${index}`);
+  };
+
+  return (
+    <View testID="home-header" style={[styles.bar, { height: barHeight, paddingHorizontal: w(8) }]}>
+      <View style={{ width: w(100), alignItems: 'center', justifyContent: 'center' }}>
+        <View style={{ width: diameter, height: diameter }}>
+          <View style={[styles.avatar, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
+            {photo !== '' ? (
+              <Image
+                testID="header-avatar"
+                source={{ uri: photo }}
+                cachePolicy="disk"
+                contentFit="cover"
+                style={{ width: diameter, height: diameter }}
+              />
+            ) : null}
+          </View>
+          <Pressable
+            testID="child-switcher-button"
+            accessibilityRole="button"
+            accessibilityLabel={en ? 'Switch child' : 'تبديل الطفل'}
+            onPress={openChildSwitcher}
+            hitSlop={8}
+            style={[
+              styles.switchButton,
+              { width: switchSize, height: switchSize, borderRadius: switchSize / 2, borderWidth: w(1) },
+            ]}
+          >
+            <SwapChildIcon width={w(14)} height={w(14)} />
+          </Pressable>
+        </View>
+      </View>
+      <View style={{ flex: 1, paddingHorizontal: w(8), justifyContent: 'center' }}>
+        <AppText
+          testID="header-text"
+          numberOfLines={Math.max(1, Math.floor((barHeight - 16) / lineHeight))}
+          style={[styles.text, { fontSize: sp(16), lineHeight }]}
+        >
+          {runs.map((run, i) => (
+            <AppText key={i} style={[styles.text, { fontSize: sp(16), fontWeight: run.bold ? '700' : '400' }]}>
+              {run.text}
+            </AppText>
+          ))}
+        </AppText>
+      </View>
+      {menuOpen ? <ChildSwitcherMenu screenHeight={height} screenWidth={width} onClose={closeMenu} /> : null}
+    </View>
+  );
+}
+
+/** Picks a child: the header shows it at once, and its sections are fetched. */
+export function selectChild(child: ChildModel, closeMenu: () => void): void {
+  const users = lookup(UserProvider);
+  users.setSelectedChild(child);
+  closeMenu();
+  // A child record without an id falls back to the first child's, as every request does.
+  const childId = child.id ?? currentChildId(users);
+  if (childId !== undefined) void lookup(HomeSectionsProvider).fetchSections(childId);
+}
+
+type MenuProps = { screenWidth: number; screenHeight: number; onClose: (index?: number) => void };
+
+/** The switcher: one entry per child and the add-child row, at the start side under the header. */
+function ChildSwitcherMenu({ screenWidth, screenHeight, onClose }: MenuProps) {
+  const en = useIsEnglish();
+  const { w, h } = useScale();
+  // Watched through the header's rebuilds: the menu reads the holder as it is when it opens.
+  const users = useRead(UserProvider);
+  const children = users.user?.children ?? [];
+  const top = screenHeight * 0.19;
+  const width = Math.min(screenWidth - 24, Math.max(260, screenWidth * 0.45));
+  // Right in Arabic, left in English; the menu lives outside the page's own direction.
+  const side: ViewStyle = en ? { left: 12 } : { right: 12 };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => onClose()}>
+      <Pressable testID="child-switcher-backdrop" style={styles.backdrop} onPress={() => onClose()} accessible={false}>
+        <View
+          testID="child-switcher-menu"
+          accessibilityRole="menu"
+          style={[styles.menu, side, { top, width, maxHeight: screenHeight - top - 24, direction: en ? 'ltr' : 'rtl' }]}
+          onStartShouldSetResponder={() => true}
+        >
+          <ScrollView>
+            {children.length > 0 ? (
+              <>
+                {children.map((child, index) => (
+                  <ChildEntry
+                    key={`${child.id ?? 'x'}-${index}`}
+                    child={child}
+                    checked={child === users.selectedChild}
+                    en={en}
+                    onPress={() => selectChild(child, () => onClose(index))}
+                  />
+                ))}
+                <View style={{ height: h(5) }} />
+                <View style={{ paddingHorizontal: w(12) }}>
+                  <AddChildCard
+                    bordered={false}
+                    circleRadius={24}
+                    closePopupFirst
+                    onClosePopup={() => onClose(children.length)}
+                  />
+                </View>
+                <View style={{ height: h(5) }} />
+              </>
+            ) : (
+              <View testID="child-switcher-empty" style={{ height: 40 }} />
+            )}
+          </ScrollView>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+type EntryProps = { child: ChildModel; checked: boolean; en: boolean; onPress: () => void };
+
+function ChildEntry({ child, checked, en, onPress }: EntryProps) {
+  const { w, h, sp } = useScale();
+  const photo = child.photo === undefined ? settings.placeholderImageUrl : child.photo;
+  // A circle, also where the width and height factors differ.
+  const size = Math.min(w(50), h(50));
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityState={{ selected: checked }}
+      testID={`child-entry-${child.id ?? 'none'}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.entry, { paddingHorizontal: w(12), paddingVertical: h(6) }, pressed && styles.pressed]}
+    >
+      <View style={[styles.entryPhoto, { width: size, height: size, borderRadius: size / 2 }]}>
+        {photo !== '' ? (
+          <Image source={{ uri: photo }} cachePolicy="disk" contentFit="cover" style={{ width: size, height: size }} />
+        ) : null}
+      </View>
+      {/* A name in the other script still lines up with the menu's own reading direction. */}
+      <AppText
+        numberOfLines={1}
+        style={[styles.entryName, { fontSize: sp(17), marginHorizontal: w(10), textAlign: en ? 'left' : 'right' }]}
+      >
+        {child.name ?? ''}
+      </AppText>
+      {checked ? (
+        <View testID="child-entry-check">
+          <CheckIcon width={w(23)} height={h(23)} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.primary, flexDirection: 'row', alignItems: 'center', width: '100%' },
+  avatar: { overflow: 'hidden', backgroundColor: '#7A3A7F' },
+  switchButton: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.accent,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#FFFFFF' },
+  backdrop: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingVertical: 6,
+    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.25)',
+    elevation: 8,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center' },
+  pressed: { backgroundColor: '#F1EEF5' },
+  entryPhoto: { overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  entryName: { flex: 1, fontWeight: '600', color: '#1D1B20' },
+});

@@ -1,0 +1,93 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AccountTab } from '../../accounts/account/account-tab';
+import { SearchTab } from '../search/search-tab';
+import { BottomNavProvider } from '../../core/state/bottom-nav-provider';
+import { lookup, useWatch } from '../../core/state/registry';
+import { UserProvider } from '../../core/state/user-provider';
+import { AppColors } from '../../core/theme';
+import { AppBottomNavBar } from '../../core/ui/bottom-nav-bar';
+import { HomeHeader } from './home-header';
+import { HomeSectionsTab } from './home-sections-tab';
+
+/** The shell's tab views, by `BottomNavProvider.index`. */
+const tabs: readonly ComponentType[] = [HomeSectionsTab, AccountTab, SearchTab];
+
+const FLIP_MS = 300;
+
+/** Makes every screen that watches the user rebuild once the shell is on screen. */
+export function deferUserRefresh(): () => void {
+  const timer = setTimeout(() => lookup(UserProvider).refresh(), 0);
+  return () => clearTimeout(timer);
+}
+
+/** The shell of the signed-in parent: the home header, the three tabs and the bottom bar. */
+export function HomeScreen() {
+  const { user, selectedChild } = useWatch(UserProvider);
+  const { index, hideHeader } = useWatch(BottomNavProvider);
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => deferUserRefresh(), []);
+
+  return (
+    <View testID="home-screen" style={styles.page}>
+      {hideHeader ? null : (
+        <FlipIn>
+          <HomeHeader user={user} selectedChild={selectedChild} width={width} height={height} />
+        </FlipIn>
+      )}
+      <View style={styles.body}>
+        {tabs.map((Tab, i) => (
+          // Every tab stays mounted, so its state, scroll position and data survive a switch.
+          <View
+            key={i}
+            testID={`home-tab-${i}`}
+            style={[StyleSheet.absoluteFill, i === index ? null : hiddenTab]}
+            pointerEvents={i === index ? 'auto' : 'none'}
+            accessibilityElementsHidden={i !== index}
+            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+          >
+            <Tab />
+          </View>
+        ))}
+      </View>
+      <AppBottomNavBar isPushedPage={false} />
+    </View>
+  );
+}
+
+// The web keeps a hidden element's scroll position only while it keeps its layout.
+const hiddenTab: ViewStyle = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' };
+
+/** The header turns flat about its middle line each time it is shown anew. */
+function FlipIn({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const [turn] = useState(() => new Animated.Value(-180));
+  useEffect(() => {
+    const flip = Animated.timing(turn, {
+      toValue: 0,
+      duration: FLIP_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    flip.start();
+    return () => flip.stop();
+  }, [turn]);
+  const rotateX = turn.interpolate({ inputRange: [-180, 0], outputRange: ['-180deg', '0deg'] });
+  return (
+    // Clipped: mid-turn the header reaches past the screen's sides, and must not widen the page.
+    <View style={{ overflow: 'hidden' }}>
+      <View style={{ height: insets.top, backgroundColor: AppColors.primary }} />
+      <Animated.View style={{ backfaceVisibility: 'hidden', transform: [{ perspective: 800 }, { rotateX }] }}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

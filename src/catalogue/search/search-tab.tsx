@@ -1,0 +1,179 @@
+import type { AnimationObject } from 'lottie-react-native';
+import { useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+
+import TextFieldSearchIcon from '../../../assets/icons/textFieldSearch.svg';
+import { useIsEnglish } from '../../core/i18n/language';
+import { log } from '../../core/log';
+import { useRouter } from '../../core/navigation/route-args';
+import type { ContentModel } from '../../core/records/content-model';
+import { ContentTypeEnum, contentTypeText } from '../../core/records/content-type';
+import { useScale } from '../../core/scale';
+import { SearchProvider, type SearchType } from '../../core/state/search-provider';
+import { lookup, useWatch } from '../../core/state/registry';
+import { AppColors } from '../../core/theme';
+import { fontFamilyFor } from '../../core/typography';
+import { AppLottie } from '../../core/ui/app-lottie';
+import { AppText } from '../../core/ui/app-text';
+import { BackAppBar } from '../../core/ui/back-app-bar';
+import { ListDivider } from '../../core/ui/list-divider';
+import { showToast } from '../../core/ui/toast';
+import { ContentListCard, courseRoute, openRoute } from './content-list-card';
+
+const searchAnimation = require('../../../assets/animations/search_animation.json') as AnimationObject;
+
+export const SEARCH_REQUIRED_TEXT = 'خانه البحث مطلوبه';
+
+type TabDef = { label: string; type: SearchType; startText: string };
+
+const TABS: readonly TabDef[] = [
+  { label: 'دورات', type: 'course', startText: 'ابدأ بالبحث عن الدورات' },
+  { label: 'أهم النصائح ', type: 'advice', startText: 'ابدأ بالبحث عن النصائح' },
+];
+
+/** The home shell's search tab: a field over the course and tip results. */
+export function SearchTab() {
+  const search = useWatch(SearchProvider);
+  const { h, w } = useScale();
+  const isEnglish = useIsEnglish();
+  // The field keeps what was typed for as long as the tab lives.
+  const [query, setQuery] = useState('');
+  // The visible tab is the kind searched, so the two can never disagree.
+  const selected = search.searchType === 'advice' ? 1 : 0;
+
+  return (
+    <View style={styles.page} testID="search-tab">
+      <BackAppBar title="بحث" leading={null} />
+      <View style={[styles.fieldRow, { height: h(35), marginHorizontal: w(16), marginTop: h(12) }]}>
+        <TextInput
+          testID="search-field"
+          accessibilityLabel="ابحث..."
+          value={query}
+          onChangeText={setQuery}
+          onSubmitEditing={() => void SearchTab.onSubmitted(query, search)}
+          placeholder="ابحث..."
+          placeholderTextColor={AppColors.grey}
+          returnKeyType="search"
+          enterKeyHint="search"
+          submitBehavior="blurAndSubmit"
+          allowFontScaling={false}
+          maxFontSizeMultiplier={1}
+          style={[styles.input, inputText(isEnglish)]}
+        />
+        <TextFieldSearchIcon width={30} height={30} />
+      </View>
+      <View accessibilityRole="tablist" style={[styles.tabs, { marginTop: h(8) }]}>
+        {TABS.map((tab, index) => (
+          <Pressable
+            key={tab.type}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === selected }}
+            onPress={() => SearchTab.onTabTapped(index, search)}
+            style={[styles.tab, index === selected ? styles.tabSelected : null]}
+          >
+            <AppText
+              style={[styles.tabLabel, { color: index === selected ? AppColors.primary : AppColors.textGrey }]}
+            >
+              {tab.label}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+      <SearchResults tab={TABS[selected]} provider={search} />
+    </View>
+  );
+}
+
+function SearchResults({ tab, provider }: { tab: TabDef; provider: SearchProvider }) {
+  const router = useRouter();
+  const { w, sp } = useScale();
+  if (provider.isLoading) {
+    return (
+      <View style={styles.centre} testID="search-loading">
+        <AppLottie source={searchAnimation} width={w(200)} height={w(200)} />
+      </View>
+    );
+  }
+  const results = tab.type === 'course' ? provider.courseResults : provider.tipResults;
+  if (!results || results.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <AppText style={[styles.startText, { fontSize: sp(22) }]}>{tab.startText}</AppText>
+      </View>
+    );
+  }
+  const onRowTap = (item: ContentModel) =>
+    tab.type === 'course'
+      ? openRoute(router, courseRoute(item))
+      : openRoute(router, {
+          name: 'advice-details',
+          options: {
+            params: { id: String(item.id), type: contentTypeText(item.contentType ?? ContentTypeEnum.advice) },
+            extra: { content: item },
+          },
+        });
+  return (
+    <FlatList
+      key={tab.type}
+      testID={`search-results-${tab.type}`}
+      data={results}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      renderItem={({ item }) => <ContentListCard item={item} onTap={() => onRowTap(item)} />}
+      ItemSeparatorComponent={ListDivider}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    />
+  );
+}
+
+/** Submitting the field: an empty query only asks for one, anything else is searched as typed. */
+SearchTab.onSubmitted = function onSubmitted(
+  query: string,
+  provider: SearchProvider = lookup(SearchProvider),
+): Promise<void> {
+  if (query === '') {
+    showToast(SEARCH_REQUIRED_TEXT, { position: 'top' });
+    return Promise.resolve();
+  }
+  // A failed search shows as the list's start text; the failure itself is only logged.
+  return provider
+    .search(query)
+    .then((result) => {
+      if (!result.ok) log(`Search failed: ${result.message}`);
+    });
+};
+
+/** The second tab searches tips; any other index courses. */
+SearchTab.onTabTapped = function onTabTapped(index: number, provider: SearchProvider = lookup(SearchProvider)): void {
+  provider.setSearchType(index === 1 ? 'advice' : 'course');
+};
+
+function inputText(isEnglish: boolean): TextStyle {
+  return {
+    fontFamily: fontFamilyFor('400'),
+    fontSize: 16,
+    color: '#000000DE',
+    textAlign: isEnglish ? 'left' : 'right',
+    writingDirection: isEnglish ? 'ltr' : 'rtl',
+    // The browser's focus ring does not suit the filled field.
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#94959833',
+    borderRadius: 5,
+    paddingHorizontal: 8,
+  },
+  input: { flex: 1, height: '100%', paddingVertical: 0, borderWidth: 0 },
+  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.grey },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: AppColors.primary },
+  tabLabel: { fontSize: 16, fontWeight: '700' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  startText: { fontWeight: '700', textAlign: 'center', color: '#000000' },
+});
