@@ -43,7 +43,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `node --import tsx scripts/static-server.ts dist-e2e ${webPort}`,
+      command: `node --import tsx scripts/static-server.ts ${process.env.E2E_DIST ?? 'dist-e2e'} ${webPort}`,
       cwd: '..',
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: false,

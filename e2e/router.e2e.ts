@@ -144,3 +144,27 @@ test.describe('start screen', () => {
     expect(await page.evaluate(() => localStorage.getItem('box.token.token'))).toBe(DEMO_TOKEN);
   });
 });
+
+test.describe('placeholder pages', () => {
+  for (const language of ['ar', 'en'] as const) {
+    test(`show the back bar, a message and the dialog (${language})`, async ({ page }) => {
+      await seedStorage(page, { 'box.token.token': DEMO_TOKEN, ...(language === 'en' ? { language: 'en' } : {}) });
+      await page.goto('/nav/account/notifications');
+      const bar = page.getByText(language === 'en' ? 'Back' : 'رجوع');
+      await expect(bar).toBeVisible();
+      await page.getByText(language === 'en' ? 'Show a message' : 'اعرض رسالة').click();
+      await expect(page.getByText(language === 'en' ? 'This page is on its way' : 'هذه الصفحة قيد الإعداد')).toBeVisible();
+      await page.waitForTimeout(300); // let the fade-in end before the picture
+      await snap(page, `placeholder-toast-${language}`);
+      await page.getByText(language === 'en' ? 'Ask' : 'اسأل', { exact: true }).click();
+      await expect(page.getByText('تأكيد')).toBeVisible();
+      await page.waitForTimeout(300);
+      await snap(page, `placeholder-dialog-${language}`);
+      await page.getByText('الغاء').click();
+      await expect(page.getByText('تأكيد')).toHaveCount(0);
+      // Opened directly, the back bar has nothing to pop and goes home.
+      await bar.click();
+      await expect(page).toHaveURL(/\/nav$/);
+    });
+  }
+});

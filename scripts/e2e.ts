@@ -10,9 +10,10 @@ async function main() {
     return;
   }
   const stubPort = process.env.E2E_STUB_PORT ?? '4810';
-  await exportWeb('dist-e2e', stubSettings(`http://127.0.0.1:${stubPort}`));
+  const dist = process.env.E2E_DIST ?? 'dist-e2e';
+  await exportWeb(dist, stubSettings(`http://127.0.0.1:${stubPort}`));
   await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
-    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_STUB_PORT: stubPort },
+    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_STUB_PORT: stubPort, E2E_DIST: dist },
   });
 }
 

@@ -1,9 +1,18 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useIsEnglish } from '../i18n/language';
 import { ChildModel } from '../records/child-model';
 import { ContentModel } from '../records/content-model';
+import { h, sp, w } from '../scale';
+import { AppColors } from '../theme';
+import { AppElevatedButton } from '../ui/app-elevated-button';
 import { AppText } from '../ui/app-text';
+import { BackAppBar } from '../ui/back-app-bar';
+import { AppBottomNavBar } from '../ui/bottom-nav-bar';
+import { showConfirmDialog } from '../ui/confirm-dialog';
+import { showToast } from '../ui/toast';
 import { useRouteArgs } from './route-args';
+import { navigateAndClear } from './router';
 
 function describe(value: unknown): string {
   if (value === undefined) return '—';
@@ -15,25 +24,57 @@ function describe(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** Stands in for a screen that is still being built: shows its route, parameters and extra. */
+/**
+ * Stands in for a screen that is still being built: the back bar, its route, parameters and
+ * extra, and the app's message and dialog, so the page can be opened and looked at.
+ */
 export function PlaceholderScreen() {
   const { name, params, extra, location } = useRouteArgs();
+  const en = useIsEnglish();
   return (
-    <ScrollView contentContainerStyle={styles.page} testID={`placeholder-${name}`}>
-      <AppText style={styles.title}>{name}</AppText>
-      <AppText style={styles.line}>{location}</AppText>
-      {Object.entries(params).map(([key, value]) => (
-        <AppText key={`p-${key}`} style={styles.line}>{`${key}: ${value}`}</AppText>
-      ))}
-      {Object.entries(extra).map(([key, value]) => (
-        <AppText key={`x-${key}`} style={styles.line}>{`${key} = ${describe(value)}`}</AppText>
-      ))}
-    </ScrollView>
+    <View style={styles.page} testID={`placeholder-${name}`}>
+      <BackAppBar title={name} popOnBack />
+      <ScrollView contentContainerStyle={styles.body}>
+        <AppText style={styles.title}>{en ? 'Coming soon' : 'قريباً'}</AppText>
+        <AppText style={styles.line}>{location}</AppText>
+        {Object.entries(params).map(([key, value]) => (
+          <AppText key={`p-${key}`} style={styles.line}>{`${key}: ${value}`}</AppText>
+        ))}
+        {Object.entries(extra).map(([key, value]) => (
+          <AppText key={`x-${key}`} style={styles.line}>{`${key} = ${describe(value)}`}</AppText>
+        ))}
+        <View style={styles.actions}>
+          <AppElevatedButton
+            width={w(150)}
+            height={h(40)}
+            child={en ? 'Show a message' : 'اعرض رسالة'}
+            onPressed={() => showToast(en ? 'This page is on its way' : 'هذه الصفحة قيد الإعداد')}
+          />
+          <AppElevatedButton
+            width={w(150)}
+            height={h(40)}
+            bordered
+            color={AppColors.white}
+            child={<AppText style={styles.dark}>{en ? 'Ask' : 'اسأل'}</AppText>}
+            onPressed={() =>
+              showConfirmDialog({
+                title: en ? 'Go back to the home page?' : 'العودة للصفحة الرئيسيه؟',
+                onConfirm: () => void navigateAndClear('nav'),
+              })
+            }
+          />
+        </View>
+      </ScrollView>
+      <AppBottomNavBar isPushedPage />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24, gap: 8 },
-  title: { fontSize: 20, fontWeight: '700', color: '#5D1362' },
-  line: { fontSize: 14, color: '#333333', writingDirection: 'ltr' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  title: { fontSize: sp(20), fontWeight: '700', color: AppColors.primary },
+  line: { fontSize: sp(14), color: '#333333', writingDirection: 'ltr' },
+  actions: { flexDirection: 'row', gap: w(12), marginTop: h(16) },
+  dark: { color: AppColors.primary, fontWeight: '700', fontSize: sp(14) },
 });

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { QuestionModel } from '../records/question-model';
 import { ChangeNotifier } from './change-notifier';
