@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_TOKEN } from '../stub-api/seed';
-import { expect, seedStorage, snap, test } from './fixtures';
+import { expect, paintedPixels, seedStorage, snap, test } from './fixtures';
 
 const LIST = '/nav/account/children-settings';
 
@@ -14,22 +14,6 @@ async function openList(page: Page, language: 'ar' | 'en' = 'ar'): Promise<void>
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="child-card-"]');
-
-/** How many pixels the animation player has drawn on its canvas so far. */
-function paintedPixels(canvas: Locator): Promise<number> {
-  return canvas.evaluate((el: HTMLCanvasElement) => {
-    const copy = document.createElement('canvas');
-    copy.width = el.width;
-    copy.height = el.height;
-    const context = copy.getContext('2d');
-    if (!context || el.width === 0) return 0;
-    context.drawImage(el, 0, 0);
-    const pixels = context.getImageData(0, 0, el.width, el.height).data;
-    let painted = 0;
-    for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) painted += 1;
-    return painted;
-  });
-}
 
 for (const language of ['ar', 'en'] as const) {
   test(`the children list asks for the children, shows the loading animation, then the cards (${language})`, async ({

@@ -1,7 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+import { DEMO_TOKEN } from '../stub-api/seed';
 
 import type { Json } from '../stub-api/seed';
 import type { Fault, LoggedRequest } from '../stub-api/state';
@@ -76,4 +78,42 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, entries);
+}
+
+/** The demo parent as the account-settings save would have stored it (no token, no password). */
+export const STORED_USER = JSON.stringify({
+  id: 1,
+  first_name: 'سارة',
+  last_name: 'Haddad',
+  email: 'parent@quellora.example',
+  phone: '+962791234567',
+  relative: 'mother',
+  dob: '1992-05-01',
+  image: '',
+  children: [],
+});
+
+/** A stored session (the seeded demo token), optionally with the stored user and a language. */
+export async function signIn(page: Page, options: { storedUser?: boolean; language?: 'ar' | 'en' } = {}) {
+  await seedStorage(page, {
+    'box.token.token': DEMO_TOKEN,
+    ...(options.storedUser ? { 'box.token.userData': STORED_USER } : {}),
+    ...(options.language === 'en' ? { language: 'en' } : {}),
+  });
+}
+
+/** How many pixels an animation player has drawn on its canvas so far. */
+export function paintedPixels(canvas: Locator): Promise<number> {
+  return canvas.evaluate((el: HTMLCanvasElement) => {
+    const copy = document.createElement('canvas');
+    copy.width = el.width;
+    copy.height = el.height;
+    const context = copy.getContext('2d');
+    if (!context || el.width === 0) return 0;
+    context.drawImage(el, 0, 0);
+    const pixels = context.getImageData(0, 0, el.width, el.height).data;
+    let painted = 0;
+    for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) painted += 1;
+    return painted;
+  });
 }

@@ -1,26 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { DEMO_TOKEN } from '../stub-api/seed';
-import { expect, seedStorage, snap, test } from './fixtures';
-
-const storedUser = JSON.stringify({
-  id: 1,
-  first_name: 'سارة',
-  last_name: 'Haddad',
-  email: 'parent@quellora.example',
-  phone: '+962791234567',
-  relative: 'mother',
-  dob: '1992-05-01',
-  image: '',
-  children: [],
-});
-
-async function signedIn(page: Page, withUser: boolean) {
-  await seedStorage(page, {
-    'box.token.token': DEMO_TOKEN,
-    ...(withUser ? { 'box.token.userData': storedUser } : {}),
-  });
-}
+import { expect, seedStorage, signIn, snap, test } from './fixtures';
 
 const favourites = ['GET get-user-favourite-article', 'GET get-user-favourite-course', 'GET get-user-favorite-proodcts'];
 
@@ -49,7 +28,7 @@ test.describe('without a stored token', () => {
 
 test.describe('with a stored token', () => {
   test('a detail link restores the stored user and its favourites, then opens', async ({ page, stub }) => {
-    await signedIn(page, true);
+    await signIn(page, { storedUser: true });
     await page.goto('/nav/content/ContentTypeEnum.advice/12');
     const placeholder = page.getByTestId('placeholder-content-details');
     await expect(placeholder).toBeVisible();
@@ -61,14 +40,14 @@ test.describe('with a stored token', () => {
   });
 
   test('a detail link without a stored user fetches nothing and still opens', async ({ page, stub }) => {
-    await signedIn(page, false);
+    await signIn(page);
     await page.goto('/nav/content/ContentTypeEnum.advice/12');
     await expect(page.getByTestId('placeholder-content-details')).toBeVisible();
     expect(await stub.calls()).toEqual([]);
   });
 
   test('add-child stands before child-settings; a course link gets its defaults', async ({ page }) => {
-    await signedIn(page, false);
+    await signIn(page);
     await page.goto('/nav/account/child-settings/add-child');
     await expect(page.getByTestId('placeholder-add-child')).toBeVisible();
     await page.goto('/nav/courses/courses-details/7');
@@ -81,7 +60,7 @@ test.describe('with a stored token', () => {
   });
 
   test('a bare tip link gets an item of its id; a bare child link shows the children list', async ({ page }) => {
-    await signedIn(page, false);
+    await signIn(page);
     await page.goto('/nav/advice/ContentTypeEnum.advice/12');
     await expect(page.getByTestId('placeholder-advice-details').getByText('content = ContentModel(id 12, "")')).toBeVisible();
     await page.goto('/nav/account/child-settings/11');
@@ -89,7 +68,7 @@ test.describe('with a stored token', () => {
   });
 
   test('an unknown path shows the not-found page', async ({ page }) => {
-    await signedIn(page, false);
+    await signIn(page);
     await page.goto('/nav/unknown/page');
     await expect(page.getByText('الصفحة غير موجودة')).toBeVisible();
     await snap(page, 'router-not-found');
@@ -98,7 +77,7 @@ test.describe('with a stored token', () => {
 
 test.describe('start screen', () => {
   test('equal versions: the session requests in order, then home', async ({ page, stub }) => {
-    await signedIn(page, false);
+    await signIn(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/nav$/);
     const session = ['GET app-version', 'GET get-parent-info', ...favourites];
@@ -108,7 +87,7 @@ test.describe('start screen', () => {
   for (const version of ['1.0.13', ' 1.0.12']) {
     test(`server version ${JSON.stringify(version)}: the update prompt and nothing more`, async ({ page, stub }) => {
       await stub.setState({ versions: { ios: version, android: version } });
-      await signedIn(page, false);
+      await signIn(page);
       await page.goto('/');
       await expect(page.getByText('يوجد تحديث جديد!')).toBeVisible();
       const button = page.getByText('حدث التطبيق الآن!');
@@ -128,7 +107,7 @@ test.describe('start screen', () => {
   for (const fault of [{ status: 500, body: { message: 'down' } }, { nonJson: '<html>' }, { drop: true }]) {
     test(`a failed version check does not block the start: ${JSON.stringify(fault)}`, async ({ page, stub }) => {
       await stub.fault({ endpoint: 'app-version', ...fault });
-      await signedIn(page, false);
+      await signIn(page);
       await page.goto('/');
       await expect(page).toHaveURL(/\/nav$/, { timeout: 20_000 });
       await expect.poll(() => stub.calls()).toContain('GET get-parent-info');
@@ -137,7 +116,7 @@ test.describe('start screen', () => {
 
   test('an expired session (401) fetches no favourites and shows the welcome page', async ({ page, stub }) => {
     await stub.fault({ endpoint: 'get-parent-info', status: 401, body: { message: 'Unauthenticated.' } });
-    await signedIn(page, false);
+    await signIn(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/nav$/);
     await expect.poll(() => stub.calls()).toEqual(['GET app-version', 'GET get-parent-info']);

@@ -1,19 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_TOKEN } from '../stub-api/seed';
-import { expect, seedStorage, snap, test } from './fixtures';
-
-const storedUser = JSON.stringify({
-  id: 1,
-  first_name: 'سارة',
-  last_name: 'Haddad',
-  email: 'parent@quellora.example',
-  phone: '+962791234567',
-  relative: 'mother',
-  dob: '1992-05-01',
-  image: '',
-  children: [],
-});
+import { expect, signIn, snap, test } from './fixtures';
 
 /** Signs in, lets the start screen open the home shell, and selects the search tab. */
 async function openSearchTab(page: Page) {
@@ -21,7 +8,7 @@ async function openSearchTab(page: Page) {
   await page.route(/^https:\/\/(quellora\.example|www\.youtube-nocookie\.com)\//, (route) =>
     route.fulfill({ status: 204, body: '' }),
   );
-  await seedStorage(page, { 'box.token.token': DEMO_TOKEN, 'box.token.userData': storedUser });
+  await signIn(page, { storedUser: true });
   await page.goto('/');
   await page.getByTestId('tab-2').click();
   const tab = page.getByTestId('home-tab-2');

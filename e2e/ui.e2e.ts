@@ -1,5 +1,5 @@
 import { DEMO_TOKEN } from '../stub-api/seed';
-import { expect, seedStorage, snap, test } from './fixtures';
+import { expect, paintedPixels, seedStorage, snap, test } from './fixtures';
 
 for (const language of ['ar', 'en'] as const) {
   test(`the no-internet page plays its animation with the player served by us (${language})`, async ({
@@ -17,20 +17,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(canvas).toBeVisible();
     // The player has drawn something once its canvas holds non-transparent pixels.
     await expect
-      .poll(() =>
-        canvas.evaluate((el: HTMLCanvasElement) => {
-          const copy = document.createElement('canvas');
-          copy.width = el.width;
-          copy.height = el.height;
-          const context = copy.getContext('2d');
-          if (!context || el.width === 0) return 0;
-          context.drawImage(el, 0, 0);
-          const pixels = context.getImageData(0, 0, el.width, el.height).data;
-          let painted = 0;
-          for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) painted += 1;
-          return painted;
-        }),
-      )
+      .poll(() => paintedPixels(canvas))
       .toBeGreaterThan(100);
 
     const origin = new URL(page.url()).origin;

@@ -1,32 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_TOKEN } from '../stub-api/seed';
-import { expect, snap, test } from './fixtures';
-
-const storedUser = JSON.stringify({
-  id: 1,
-  first_name: 'سارة',
-  last_name: 'Haddad',
-  email: 'parent@quellora.example',
-  phone: '+962791234567',
-  relative: 'mother',
-  dob: '1992-05-01',
-  image: '',
-  children: [],
-});
-
-/** The session, in the app's own page only: the players' frames have storage of their own. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    ([token, user]) => {
-      if (window !== window.top || sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('box.token.token', token);
-      localStorage.setItem('box.token.userData', user);
-    },
-    [DEMO_TOKEN, storedUser],
-  );
-}
+import { expect, signIn, snap, test } from './fixtures';
 
 // A 1 x 1 transparent PNG for the build's demo picture addresses, whose host does not exist.
 const PIXEL = Buffer.from(
@@ -53,7 +27,7 @@ test('the weekly glance previews its YouTube video and a tap plays it on a page 
   consoleErrors,
 }) => {
   const embeds = await fakeYoutube(page);
-  await signIn(page);
+  await signIn(page, { storedUser: true });
   // The start screen loads the session, then opens the home shell.
   await page.goto('/');
 
@@ -108,7 +82,7 @@ test('a Vimeo glance video plays in a sandboxed frame of the embed page, 200 uni
     }
     await route.fulfill({ response: reply, json: sections });
   });
-  await signIn(page);
+  await signIn(page, { storedUser: true });
   await page.goto('/');
 
   const box = page.getByTestId('vimeo-video');
