@@ -12,7 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './gesture-root';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppLocalizationsProvider } from './i18n/language';
@@ -52,7 +52,7 @@ export function AppRoot() {
   useAppLifecycle();
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? fallbackMetrics(width, height)}>
         <AppThemeContext.Provider value={theme}>
           <AppLocalizationsProvider language={language}>
@@ -65,7 +65,7 @@ export function AppRoot() {
           </AppLocalizationsProvider>
         </AppThemeContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

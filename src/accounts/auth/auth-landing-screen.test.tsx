@@ -10,7 +10,7 @@ import { AuthModeProvider } from '../../core/state/auth-mode-provider';
 import { registry } from '../../core/state/registry';
 import { AuthLandingScreen } from './auth-landing-screen';
 import { PANEL_FADE_MS } from './auth-panel';
-import { AUTO_PLAY_INTERVAL_MS, carouselDesignHeight } from './welcome-carousel';
+import { AUTO_PLAY_INTERVAL_MS, carouselDesignHeight } from './welcome-carousel-size';
 
 // Reanimated's Jest mock makes a new shared value on every render, so the carousel would forget
 // its position, and it leaves out `Extrapolation`, which the carousel's layout reads.

@@ -18,7 +18,8 @@ import { AuthModeProvider } from '../../core/state/auth-mode-provider';
 import { useWatch } from '../../core/state/registry';
 import { useAppTheme } from '../../core/theme';
 import { AuthPanel } from './auth-panel';
-import { carouselDesignHeight, WelcomeCarousel, type WelcomeCarouselHandle } from './welcome-carousel';
+import { WelcomeCarousel } from './lazy-welcome-carousel';
+import { carouselDesignHeight, type WelcomeCarouselHandle } from './welcome-carousel-size';
 import { welcomeSlides } from './welcome-slides';
 
 export const FORM_SCROLL_SHARE = 0.08;

@@ -7,23 +7,7 @@ import { useLanguage } from '../../core/i18n/language';
 import { useScale } from '../../core/scale';
 import { AppText } from '../../core/ui/app-text';
 import { SlidePicture, type WelcomeSlide } from './welcome-slides';
-
-export const AUTO_PLAY_INTERVAL_MS = 4000;
-export const SLIDE_ANIMATION_MS = 600;
-/** Each slide takes this share of the width; the neighbours show at the edges. */
-export const VIEWPORT_FRACTION = 0.9;
-
-/** Design height of the carousel for a screen width: phones, medium widths, desktops. */
-export function carouselDesignHeight(screenWidth: number): number {
-  if (screenWidth >= 1000) return 500;
-  if (screenWidth >= 550) return 400;
-  return 300;
-}
-
-export type WelcomeCarouselHandle = {
-  /** Animates to a slide (a page dot); auto-play waits until the move is done. */
-  animateToSlide: (index: number) => void;
-};
+import { AUTO_PLAY_INTERVAL_MS, SLIDE_ANIMATION_MS, VIEWPORT_FRACTION, type WelcomeCarouselHandle } from './welcome-carousel-size';
 
 type Props = {
   slides: readonly WelcomeSlide[];

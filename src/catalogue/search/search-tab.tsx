@@ -68,6 +68,8 @@ export function SearchTab() {
             key={tab.type}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === selected }}
+            // The web reads only the aria form.
+            aria-selected={index === selected}
             onPress={() => SearchTab.onTabTapped(index, search)}
             style={[styles.tab, index === selected ? styles.tabSelected : null]}
           >

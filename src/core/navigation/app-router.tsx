@@ -84,6 +84,14 @@ export function AppRouter() {
     };
   }, [router]);
 
+  // The browser's back and forward buttons restore pages without the router (see `recheck`).
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const onHistoryMove = () => void router.recheck(window.location.pathname + window.location.search);
+    window.addEventListener('popstate', onHistoryMove);
+    return () => window.removeEventListener('popstate', onHistoryMove);
+  }, [router]);
+
   const [linking] = useState(() => linkingFor(router));
   const english = useIsEnglish();
   const theme = useAppTheme();

@@ -106,3 +106,15 @@ describe('Router.resolve', () => {
     expect(router.extraOf(page.params)).toBe(extra);
   });
 });
+
+describe('Router.recheck', () => {
+  it.each([
+    ['a page the session no longer allows goes to the welcome page', '/auth', ['/auth']],
+    ['an allowed page stays', undefined, []],
+  ])('%s', async (_name, redirect, resets) => {
+    const router = new Router(async () => redirect, none);
+    const resetTo = jest.spyOn(router, 'resetTo').mockResolvedValue();
+    await router.recheck('/nav/account/children-settings');
+    expect(resetTo.mock.calls.map(([location]) => location)).toEqual(resets);
+  });
+});

@@ -181,6 +181,18 @@ export class Router {
     return locationOfPage(route.name, route.params as ScreenParams | undefined);
   }
 
+  /**
+   * Browser history moves put a page on top without asking the router, and the page may belong to
+   * a session that has ended since (Forward after a logout): the global redirect decides again.
+   */
+  async recheck(location: string): Promise<void> {
+    const current = pathOf(location);
+    const match = matchRoute(current);
+    const state: RouterState = { location: current, route: match?.route, params: match?.params ?? {} };
+    const next = await this.globalRedirect(this.context, state).catch(() => undefined);
+    if (next !== undefined && pathOf(next) !== current) await this.resetTo(next);
+  }
+
   /** Resets the stack to one page (used by tests and by the language change). */
   resetTo(location: string): Promise<void> {
     return this.resolve(location).then((resolved) => {

@@ -67,6 +67,8 @@ export function AppBottomNavBar({ isPushedPage = false }: { isPushedPage?: boole
             key={tab.icon}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // The web reads only the aria form.
+            aria-selected={selected}
             accessibilityLabel={en ? tab.en : tab.ar}
             testID={`tab-${i}`}
             style={styles.item}

@@ -1,0 +1,2 @@
+// Gesture handling needs its root view on phones.
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
