@@ -52,6 +52,12 @@ export function serviceRecorder<Method extends string>(service: ServiceName, onR
         .filter((call) => call.service === service)
         .map((call) => ({ method: call.method as Method, args: [...call.args] }));
     },
+    /** The events given to `logEvent`, oldest first. */
+    events(): { name: string; params: Record<string, string> }[] {
+      return journal
+        .filter((call) => call.service === service && call.method === 'logEvent')
+        .map(({ args: [name, params] }) => ({ name: name as string, params: params as Record<string, string> }));
+    },
     /** Forgets this fake's calls and configuration; the other fakes keep theirs. */
     reset(): void {
       for (let i = journal.length - 1; i >= 0; i--) if (journal[i].service === service) journal.splice(i, 1);

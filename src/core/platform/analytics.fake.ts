@@ -14,10 +14,5 @@ export const analyticsFake = {
   calls: recorder.calls,
   fail: recorder.fail,
   reset: recorder.reset,
-  /** The events sent, oldest first. */
-  events: () =>
-    recorder
-      .calls()
-      .filter((call) => call.method === 'logEvent')
-      .map(({ args: [name, params] }) => ({ name: name as string, params: params as Record<string, string> })),
+  events: recorder.events,
 };
