@@ -1,5 +1,5 @@
 import { log } from '../../core/log';
-import { loadFavouritesInto } from '../../core/navigation/session-restorer';
+import { loadAllFavourites } from '../../core/api/favourites-api';
 import { fetchParentInfo } from '../../core/startup/parent-info';
 import type { UserProvider } from '../../core/state/user-provider';
 
@@ -16,11 +16,7 @@ export async function restoreSignedInUser(users: UserProvider): Promise<void> {
     if (!record || users.user) return;
     await users.setUser(record.copyWith({ token }));
     // The rest of the app expects the favourites beside the user; this page does not wait for them.
-    void Promise.all([
-      loadFavouritesInto('tips', () => users),
-      loadFavouritesInto('courses', () => users),
-      loadFavouritesInto('products', () => users),
-    ]).catch((error: unknown) => log('Loading the favourites failed:', error));
+    void loadAllFavourites(() => users).catch((error: unknown) => log('Loading the favourites failed:', error));
   } catch (error) {
     log('Restoring the signed-in parent failed:', error);
   }

@@ -1,28 +1,8 @@
-import { FavouritesApi } from '../api/favourites-api';
-import type { ApiResult } from '../api/api-result';
-import type { ContentModel } from '../records/content-model';
+import { loadFavouritesInto, type FavouriteKind } from '../api/favourites-api';
 import { SessionStore } from '../session/session-store';
 import { lookup } from '../state/registry';
 import { UserProvider } from '../state/user-provider';
 import type { RedirectContext } from './router';
-
-type FavouriteKind = 'tips' | 'courses' | 'products';
-
-/** Loads one favourites list into the user holder; a failure leaves the list as it was. */
-export async function loadFavouritesInto(kind: FavouriteKind, holder: () => UserProvider | undefined): Promise<void> {
-  const fetchers: Record<FavouriteKind, () => Promise<ApiResult<ContentModel[]>>> = {
-    tips: FavouritesApi.fetchFavouriteArticles,
-    courses: FavouritesApi.fetchFavouriteCourses,
-    products: FavouritesApi.fetchFavouriteProducts,
-  };
-  const result = await fetchers[kind]();
-  if (!result.ok) return;
-  const users = holder();
-  if (!users) return;
-  if (kind === 'tips') users.setFavouriteArticles(result.value);
-  else if (kind === 'courses') users.setFavouriteCourses(result.value);
-  else users.setFavouriteProducts(result.value);
-}
 
 /** Restores a stored session for a detail page opened directly (a shared link, a reload). */
 export class SessionRestorer {

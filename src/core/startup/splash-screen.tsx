@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Logo from '../../../assets/logos/logo.svg';
 import { openUrl } from '../platform/links';
 import { useRouter } from '../navigation/route-args';
-import { loadFavouritesInto } from '../navigation/session-restorer';
+import { loadAllFavourites } from '../api/favourites-api';
 import { h, r, sp, w } from '../scale';
 import { settings } from '../settings';
 import { SessionStore } from '../session/session-store';
@@ -39,9 +39,7 @@ export function SplashScreen() {
       if (token) {
         const record = await fetchParentInfo();
         if (record) {
-          await loadFavouritesInto('tips', users);
-          await loadFavouritesInto('courses', users);
-          await loadFavouritesInto('products', users);
+          await loadAllFavourites(users);
           void lookup(UserProvider).setUser(record.copyWith({ token }));
         }
       }

@@ -6,7 +6,7 @@ import { log } from '../log';
 import { SessionStore } from '../session/session-store';
 import { ApiClient, type JsonBody } from '../api/api-client';
 import { errorText, failure, success, type ApiResult } from '../api/api-result';
-import { FavouritesApi } from '../api/favourites-api';
+import { loadAllFavourites } from '../api/favourites-api';
 import { mapResponse } from '../api/map-response';
 import { readReplyJson } from '../api/reply-json';
 import { AnalyticsService } from '../notifications/analytics-service';
@@ -176,12 +176,7 @@ export class UserProvider extends ChangeNotifier {
       const user = UserModel.fromJson(readReplyJson(reply));
       // The favourites requests below carry the new token.
       await this.sessionStore.saveToken(user.token ?? '');
-      const articles = await FavouritesApi.fetchFavouriteArticles();
-      if (articles.ok) this.setFavouriteArticles(articles.value);
-      const courses = await FavouritesApi.fetchFavouriteCourses();
-      if (courses.ok) this.setFavouriteCourses(courses.value);
-      const products = await FavouritesApi.fetchFavouriteProducts();
-      if (products.ok) this.setFavouriteProducts(products.value);
+      await loadAllFavourites(() => this);
       await this.setUser(user);
       void AnalyticsService.logLoginAppEvent(user.email);
       void AnalyticsService.logLoginAnalytics(user.email);
