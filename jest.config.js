@@ -48,6 +48,7 @@ module.exports = {
   transformIgnorePatterns: [`/node_modules/(?!(${transformed.join('|')}))`],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest/svg-mock.tsx',
+    '^@/(.*)$': '<rootDir>/src/$1',
     ...expoPreset.moduleNameMapper,
   },
   setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest/setup.ts'],

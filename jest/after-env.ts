@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { boxStore } from '../src/core/session/box-store';
+import { boxStore } from '@/core/session/box-store';
 
 // Keep test output quiet unless a test asks for the app log (see src/core/log.ts).
 process.env.APP_LOG_IN_TESTS = process.env.APP_LOG_IN_TESTS ?? '';
@@ -16,14 +16,14 @@ beforeEach(async () => {
 
 // ---- Platform adapter fakes (see jest/setup.ts): no calls recorded, default answers ----
 beforeEach(() => {
-  (require('../src/core/notifications/service-calls.fake') as { resetServiceFakes: () => void }).resetServiceFakes();
-  (require('../src/core/platform/youtube.fake') as { youtubeFake: { reset: () => void } }).youtubeFake.reset();
-  (require('../src/core/platform/webview.fake') as { webViewFake: { reset: () => void } }).webViewFake.reset();
+  (require('@/core/notifications/service-calls.fake') as { resetServiceFakes: () => void }).resetServiceFakes();
+  (require('@/core/platform/youtube.fake') as { youtubeFake: { reset: () => void } }).youtubeFake.reset();
+  (require('@/core/platform/webview.fake') as { webViewFake: { reset: () => void } }).webViewFake.reset();
 });
 // ---- end of platform adapter fakes ----
 
 // Toasts and dialogs live in module state: none carries over into the next test.
 afterEach(() => {
-  (require('../src/core/ui/toast') as { dismissToast: () => void }).dismissToast();
-  (require('../src/core/ui/confirm-dialog') as { dismissConfirmDialog: () => void }).dismissConfirmDialog();
+  (require('@/core/ui/toast') as { dismissToast: () => void }).dismissToast();
+  (require('@/core/ui/confirm-dialog') as { dismissConfirmDialog: () => void }).dismissConfirmDialog();
 });

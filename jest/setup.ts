@@ -51,20 +51,20 @@ jest.mock('react-native/Libraries/Image/Image', () => {
 // Every test gets the recording fakes instead of the native libraries. Tests read and configure
 // them through the `*Fake` export of each `src/core/platform/*.fake.ts`, and the calls of all six in
 // order through src/core/notifications/service-calls.fake.ts; jest/after-env.ts resets them.
-jest.mock('../src/core/platform/push', () => require('../src/core/platform/push.fake'));
-jest.mock('../src/core/platform/analytics', () => require('../src/core/platform/analytics.fake'));
-jest.mock('../src/core/platform/app-events', () => require('../src/core/platform/app-events.fake'));
-jest.mock('../src/core/platform/tracking', () => require('../src/core/platform/tracking.fake'));
-jest.mock('../src/core/platform/links', () => require('../src/core/platform/links.fake'));
-jest.mock('../src/core/platform/orientation', () => require('../src/core/platform/orientation.fake'));
+jest.mock('@/core/platform/push', () => require('@/core/platform/push.fake'));
+jest.mock('@/core/platform/analytics', () => require('@/core/platform/analytics.fake'));
+jest.mock('@/core/platform/app-events', () => require('@/core/platform/app-events.fake'));
+jest.mock('@/core/platform/tracking', () => require('@/core/platform/tracking.fake'));
+jest.mock('@/core/platform/links', () => require('@/core/platform/links.fake'));
+jest.mock('@/core/platform/orientation', () => require('@/core/platform/orientation.fake'));
 // ---- end of platform adapters ----
 
 // ---- Platform adapters: YouTube player and web view ----
 // Recording fakes in place of react-native-youtube-iframe and react-native-webview: each fake file
 // stands in for both the controller module and the view module. Tests read them through
 // `youtubeFake` and `webViewFake`, and reset them in their own beforeEach.
-jest.mock('../src/core/platform/youtube', () => require('../src/core/platform/youtube.fake'));
-jest.mock('../src/core/platform/youtube-player', () => require('../src/core/platform/youtube.fake'));
-jest.mock('../src/core/platform/webview', () => require('../src/core/platform/webview.fake'));
-jest.mock('../src/core/platform/webview-view', () => require('../src/core/platform/webview.fake'));
+jest.mock('@/core/platform/youtube', () => require('@/core/platform/youtube.fake'));
+jest.mock('@/core/platform/youtube-player', () => require('@/core/platform/youtube.fake'));
+jest.mock('@/core/platform/webview', () => require('@/core/platform/webview.fake'));
+jest.mock('@/core/platform/webview-view', () => require('@/core/platform/webview.fake'));
 // ---- end of YouTube player and web view ----

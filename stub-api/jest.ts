@@ -1,7 +1,7 @@
 // The stub back end inside Jest: msw intercepts fetch at the app's configured API origin.
 import { setupServer } from 'msw/node';
 
-import { settings } from '../src/core/settings';
+import { settings } from '@/core/settings';
 import { createHandlers } from './handlers';
 import { StubState, type Fault } from './state';
 

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { useScale } from '../../core/scale';
-import { useWatch } from '../../core/state/registry';
-import { UserProvider } from '../../core/state/user-provider';
-import { AppColors } from '../../core/theme';
-import { defaultPicture } from '../../core/ui/app-network-image';
-import { AppText } from '../../core/ui/app-text';
+import { useScale } from '@/core/scale';
+import { useWatch } from '@/core/state/registry';
+import { UserProvider } from '@/core/state/user-provider';
+import { AppColors } from '@/core/theme';
+import { defaultPicture } from '@/core/ui/app-network-image';
+import { AppText } from '@/core/ui/app-text';
 
 /** Design units of the card's height for a screen width: taller on tablets and wide screens. */
 export function accountHeaderHeight(screenWidth: number): number {

@@ -1,23 +1,23 @@
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import MenuArrowIcon from '../../../assets/icons/menuArrowIcon.svg';
-import { useIsEnglish } from '../../core/i18n/language';
-import { log } from '../../core/log';
-import { useRouter } from '../../core/navigation/route-args';
-import type { Router } from '../../core/navigation/router';
-import { canOpenUrl, openUrl } from '../../core/platform/links';
-import { SettingsItemType } from '../../core/records/settings-item-type';
-import { useScale } from '../../core/scale';
-import { settings } from '../../core/settings';
-import { storeListingUrl } from '../../core/startup/splash-screen';
-import { RegistrationProvider } from '../../core/state/registration-provider';
-import { useRead } from '../../core/state/registry';
-import { UserProvider } from '../../core/state/user-provider';
-import { AppColors } from '../../core/theme';
-import { AppText } from '../../core/ui/app-text';
-import { showConfirmDialog } from '../../core/ui/confirm-dialog';
-import { ListDivider } from '../../core/ui/list-divider';
-import { showToast } from '../../core/ui/toast';
+import { useIsEnglish } from '@/core/i18n/language';
+import { log } from '@/core/log';
+import { useRouter } from '@/core/navigation/route-args';
+import type { Router } from '@/core/navigation/router';
+import { canOpenUrl, openUrl } from '@/core/platform/links';
+import { SettingsItemType } from '@/core/records/settings-item-type';
+import { useScale } from '@/core/scale';
+import { settings } from '@/core/settings';
+import { storeListingUrl } from '@/core/startup/splash-screen';
+import { RegistrationProvider } from '@/core/state/registration-provider';
+import { useRead } from '@/core/state/registry';
+import { UserProvider } from '@/core/state/user-provider';
+import { AppColors } from '@/core/theme';
+import { AppText } from '@/core/ui/app-text';
+import { showConfirmDialog } from '@/core/ui/confirm-dialog';
+import { ListDivider } from '@/core/ui/list-divider';
+import { showToast } from '@/core/ui/toast';
 
 /** One entry of the account menu, its label in the active language. */
 export type AccountMenuItem = { readonly type: SettingsItemType; readonly label: string };

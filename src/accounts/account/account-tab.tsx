@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { log } from '../../core/log';
-import { openUrl } from '../../core/platform/links';
-import { useScale } from '../../core/scale';
-import { settings } from '../../core/settings';
-import { AppColors, useAppTheme } from '../../core/theme';
-import { AppText } from '../../core/ui/app-text';
-import { BackAppBar } from '../../core/ui/back-app-bar';
-import { TextWithLink } from '../../core/ui/text-with-link';
+import { log } from '@/core/log';
+import { openUrl } from '@/core/platform/links';
+import { useScale } from '@/core/scale';
+import { settings } from '@/core/settings';
+import { AppColors, useAppTheme } from '@/core/theme';
+import { AppText } from '@/core/ui/app-text';
+import { BackAppBar } from '@/core/ui/back-app-bar';
+import { TextWithLink } from '@/core/ui/text-with-link';
 import { AccountHeader } from './account-header';
 import { AccountMenu } from './account-menu';
 

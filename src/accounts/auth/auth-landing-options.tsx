@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useIsEnglish } from '../../core/i18n/language';
-import { AuthMode } from '../../core/records/auth-mode';
-import { useScale } from '../../core/scale';
-import { AuthModeProvider } from '../../core/state/auth-mode-provider';
-import { useRead } from '../../core/state/registry';
-import { AppColors } from '../../core/theme';
-import { AppElevatedButton } from '../../core/ui/app-elevated-button';
-import { AppText } from '../../core/ui/app-text';
-import { TextWithLink } from '../../core/ui/text-with-link';
-import { openWhatsAppChat } from '../../core/whatsapp';
+import { useIsEnglish } from '@/core/i18n/language';
+import { AuthMode } from '@/core/records/auth-mode';
+import { useScale } from '@/core/scale';
+import { AuthModeProvider } from '@/core/state/auth-mode-provider';
+import { useRead } from '@/core/state/registry';
+import { AppColors } from '@/core/theme';
+import { AppElevatedButton } from '@/core/ui/app-elevated-button';
+import { AppText } from '@/core/ui/app-text';
+import { TextWithLink } from '@/core/ui/text-with-link';
+import { openWhatsAppChat } from '@/core/whatsapp';
 import WhatsAppIcon from './icons/whatsapp-outline.svg';
 
 /** The preset message of the WhatsApp contact; Arabic in both languages. */

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLocalizationsProvider } from '../../core/i18n/language';
-import type { Language } from '../../core/i18n/supported-locales';
-import { linksFake } from '../../core/platform/links.fake';
-import { AuthMode } from '../../core/records/auth-mode';
-import { AuthModeProvider } from '../../core/state/auth-mode-provider';
-import { registry } from '../../core/state/registry';
+import { AppLocalizationsProvider } from '@/core/i18n/language';
+import type { Language } from '@/core/i18n/supported-locales';
+import { linksFake } from '@/core/platform/links.fake';
+import { AuthMode } from '@/core/records/auth-mode';
+import { AuthModeProvider } from '@/core/state/auth-mode-provider';
+import { registry } from '@/core/state/registry';
 import { AuthLandingScreen } from './auth-landing-screen';
 import { PANEL_FADE_MS } from './auth-panel';
 import { AUTO_PLAY_INTERVAL_MS, carouselDesignHeight } from './welcome-carousel-size';

@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLanguage } from '../../core/i18n/language';
-import { AuthMode } from '../../core/records/auth-mode';
-import { useScale } from '../../core/scale';
-import { AuthModeProvider } from '../../core/state/auth-mode-provider';
-import { useWatch } from '../../core/state/registry';
-import { useAppTheme } from '../../core/theme';
+import { useLanguage } from '@/core/i18n/language';
+import { AuthMode } from '@/core/records/auth-mode';
+import { useScale } from '@/core/scale';
+import { AuthModeProvider } from '@/core/state/auth-mode-provider';
+import { useWatch } from '@/core/state/registry';
+import { useAppTheme } from '@/core/theme';
 import { AuthPanel } from './auth-panel';
 import { WelcomeCarousel } from './lazy-welcome-carousel';
 import { carouselDesignHeight, type WelcomeCarouselHandle } from './welcome-carousel-size';

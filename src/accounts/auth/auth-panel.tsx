@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { AuthMode } from '../../core/records/auth-mode';
-import { useScale } from '../../core/scale';
-import { AuthModeProvider } from '../../core/state/auth-mode-provider';
-import { useWatch } from '../../core/state/registry';
+import { AuthMode } from '@/core/records/auth-mode';
+import { useScale } from '@/core/scale';
+import { AuthModeProvider } from '@/core/state/auth-mode-provider';
+import { useWatch } from '@/core/state/registry';
 import { AuthLandingOptions } from './auth-landing-options';
 import { LoginForm } from './login-form';
 import { SignUpFormPlaceholder } from './sign-up-form-placeholder';

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import BackArrowIcon from '../../../assets/icons/backArrowIcon.svg';
-import { useIsEnglish } from '../../core/i18n/language';
-import { AuthMode } from '../../core/records/auth-mode';
-import { AuthModeProvider } from '../../core/state/auth-mode-provider';
-import { useRead } from '../../core/state/registry';
-import { AppColors } from '../../core/theme';
-import { AppText } from '../../core/ui/app-text';
+import { useIsEnglish } from '@/core/i18n/language';
+import { AuthMode } from '@/core/records/auth-mode';
+import { AuthModeProvider } from '@/core/state/auth-mode-provider';
+import { useRead } from '@/core/state/registry';
+import { AppColors } from '@/core/theme';
+import { AppText } from '@/core/ui/app-text';
 
 /** "Back" to the landing options; the arrow points the reading direction's way back. */
 export function BackTextButton() {

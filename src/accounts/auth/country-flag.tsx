@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../core/theme';
-import { AppText } from '../../core/ui/app-text';
+import { AppColors } from '@/core/theme';
+import { AppText } from '@/core/ui/app-text';
 import type { Country } from './countries';
 
 /**

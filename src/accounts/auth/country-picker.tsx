@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../core/theme';
-import { fontFamilyFor } from '../../core/typography';
-import { AppText } from '../../core/ui/app-text';
+import { AppColors } from '@/core/theme';
+import { fontFamilyFor } from '@/core/typography';
+import { AppText } from '@/core/ui/app-text';
 import { dialCodeLabel, searchCountries, type Country } from './countries';
 import { CountryFlag } from './country-flag';
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../core/theme';
-import { AppText } from '../../core/ui/app-text';
+import { AppColors } from '@/core/theme';
+import { AppText } from '@/core/ui/app-text';
 
 /** "Forgot password": opens the reset sheet (for now a placeholder sheet). */
 export function ForgotPasswordLink() {

@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupStub as stubBackEnd } from '../../../stub-api/jest';
-import { AppLocalizationsProvider } from '../../core/i18n/language';
-import type { Language } from '../../core/i18n/supported-locales';
-import { AuthMode } from '../../core/records/auth-mode';
-import { SessionStore } from '../../core/session/session-store';
-import { AuthModeProvider } from '../../core/state/auth-mode-provider';
-import { registry } from '../../core/state/registry';
-import { UserProvider } from '../../core/state/user-provider';
-import { currentToast, dismissToast } from '../../core/ui/toast';
+import { AppLocalizationsProvider } from '@/core/i18n/language';
+import type { Language } from '@/core/i18n/supported-locales';
+import { AuthMode } from '@/core/records/auth-mode';
+import { SessionStore } from '@/core/session/session-store';
+import { AuthModeProvider } from '@/core/state/auth-mode-provider';
+import { registry } from '@/core/state/registry';
+import { UserProvider } from '@/core/state/user-provider';
+import { currentToast, dismissToast } from '@/core/ui/toast';
 import { LoginForm } from './login-form';
 
 const mockNavigateAndClear = jest.fn(async (_name: string) => undefined);
-jest.mock('../../core/navigation/router', () => ({ navigateAndClear: (name: string) => mockNavigateAndClear(name) }));
+jest.mock('@/core/navigation/router', () => ({ navigateAndClear: (name: string) => mockNavigateAndClear(name) }));
 
 const stub = stubBackEnd();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -1,11 +1,11 @@
 import { setupStub as stubBackEnd } from '../../../stub-api/jest';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE } from '../../../stub-api/seed';
 import type { Fault } from '../../../stub-api/state';
-import { onLog } from '../../core/log';
-import { serviceCallLines } from '../../core/notifications/service-calls.fake';
-import { pushFake } from '../../core/platform/push.fake';
-import { SessionStore } from '../../core/session/session-store';
-import { UserProvider } from '../../core/state/user-provider';
+import { onLog } from '@/core/log';
+import { serviceCallLines } from '@/core/notifications/service-calls.fake';
+import { pushFake } from '@/core/platform/push.fake';
+import { SessionStore } from '@/core/session/session-store';
+import { UserProvider } from '@/core/state/user-provider';
 
 const stub = stubBackEnd();
 

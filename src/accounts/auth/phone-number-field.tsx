@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { useLanguage } from '../../core/i18n/language';
-import { languageFor } from '../../core/i18n/supported-locales';
-import { useScale } from '../../core/scale';
-import { LocaleProvider } from '../../core/state/locale-provider';
-import { useWatch } from '../../core/state/registry';
-import { AppColors, useAppTheme } from '../../core/theme';
-import { fontFamilyFor } from '../../core/typography';
-import { AppText } from '../../core/ui/app-text';
-import { useFormField } from '../../core/ui/form';
-import { useControllerText, type TextController } from '../../core/ui/text-controller';
+import { useLanguage } from '@/core/i18n/language';
+import { languageFor } from '@/core/i18n/supported-locales';
+import { useScale } from '@/core/scale';
+import { LocaleProvider } from '@/core/state/locale-provider';
+import { useWatch } from '@/core/state/registry';
+import { AppColors, useAppTheme } from '@/core/theme';
+import { fontFamilyFor } from '@/core/typography';
+import { AppText } from '@/core/ui/app-text';
+import { useFormField } from '@/core/ui/form';
+import { useControllerText, type TextController } from '@/core/ui/text-controller';
 import { CountryPicker } from './country-picker';
 import { dialCodeLabel, type Country } from './countries';
 import { CountryFlag } from './country-flag';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useIsEnglish } from '../../core/i18n/language';
-import { AppColors } from '../../core/theme';
-import { AppText } from '../../core/ui/app-text';
+import { useIsEnglish } from '@/core/i18n/language';
+import { AppColors } from '@/core/theme';
+import { AppText } from '@/core/ui/app-text';
 import { BackTextButton } from './back-text-button';
 
 /** Holds the sign-up form's place in the panel until the form itself is built. */

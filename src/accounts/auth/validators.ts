@@ -1,7 +1,7 @@
 // Field validators shared by the login, sign-up and password-reset forms. Each gives the message to
 // show under the field, or undefined when the value passes.
 
-import type { Language } from '../../core/i18n/supported-locales';
+import type { Language } from '@/core/i18n/supported-locales';
 
 export const MIN_PASSWORD_LENGTH = 8;
 

@@ -3,9 +3,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { useLanguage } from '../../core/i18n/language';
-import { useScale } from '../../core/scale';
-import { AppText } from '../../core/ui/app-text';
+import { useLanguage } from '@/core/i18n/language';
+import { useScale } from '@/core/scale';
+import { AppText } from '@/core/ui/app-text';
 import { SlidePicture, type WelcomeSlide } from './welcome-slides';
 import { AUTO_PLAY_INTERVAL_MS, SLIDE_ANIMATION_MS, VIEWPORT_FRACTION, type WelcomeCarouselHandle } from './welcome-carousel-size';
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import Slider1 from '../../../assets/images/slider1.svg';
 import Slider2 from '../../../assets/images/slider2.svg';
 import Slider3 from '../../../assets/images/slider3.svg';
-import type { Language } from '../../core/i18n/supported-locales';
+import type { Language } from '@/core/i18n/supported-locales';
 
 /** One page of the welcome carousel. */
 export type WelcomeSlide = {

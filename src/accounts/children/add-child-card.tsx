@@ -2,11 +2,11 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import AddIcon from '../../../assets/icons/addIcon.svg';
-import { log } from '../../core/log';
-import { useRouter } from '../../core/navigation/route-args';
-import { useScale } from '../../core/scale';
-import { AppColors } from '../../core/theme';
-import { AppText } from '../../core/ui/app-text';
+import { log } from '@/core/log';
+import { useRouter } from '@/core/navigation/route-args';
+import { useScale } from '@/core/scale';
+import { AppColors } from '@/core/theme';
+import { AppText } from '@/core/ui/app-text';
 
 export type AddChildCardProps = {
   /** Design units (height factor); the row takes its natural height when left out. */

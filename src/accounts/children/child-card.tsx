@@ -1,14 +1,14 @@
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import EditIcon from '../../../assets/icons/editIcon.svg';
-import { log } from '../../core/log';
-import { useRouter } from '../../core/navigation/route-args';
-import type { ChildModel } from '../../core/records/child-model';
-import { useScale } from '../../core/scale';
-import { settings } from '../../core/settings';
-import { AppColors } from '../../core/theme';
-import { AppNetworkImage } from '../../core/ui/app-network-image';
-import { AppText } from '../../core/ui/app-text';
+import { log } from '@/core/log';
+import { useRouter } from '@/core/navigation/route-args';
+import type { ChildModel } from '@/core/records/child-model';
+import { useScale } from '@/core/scale';
+import { settings } from '@/core/settings';
+import { AppColors } from '@/core/theme';
+import { AppNetworkImage } from '@/core/ui/app-network-image';
+import { AppText } from '@/core/ui/app-text';
 import { childAgeText } from './child-age-text';
 
 export type ChildCardProps = {

@@ -1,7 +1,7 @@
-import { ChildAgeModel, ChildModel } from '../../core/records/child-model';
-import { UserModel } from '../../core/records/user-model';
-import { SessionStore } from '../../core/session/session-store';
-import { UserProvider } from '../../core/state/user-provider';
+import { ChildAgeModel, ChildModel } from '@/core/records/child-model';
+import { UserModel } from '@/core/records/user-model';
+import { SessionStore } from '@/core/session/session-store';
+import { UserProvider } from '@/core/state/user-provider';
 import { setupStub } from '../../../stub-api/jest';
 import { DEMO_TOKEN } from '../../../stub-api/seed';
 import type { Fault } from '../../../stub-api/state';

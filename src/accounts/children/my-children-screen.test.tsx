@@ -4,16 +4,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupStub } from '../../../stub-api/jest';
 import { DEMO_TOKEN } from '../../../stub-api/seed';
-import { AppLocalizationsProvider } from '../../core/i18n/language';
-import { RouterContext } from '../../core/navigation/route-args';
-import type { Router } from '../../core/navigation/router';
-import { ChildAgeModel, ChildModel } from '../../core/records/child-model';
-import { UserModel } from '../../core/records/user-model';
-import { SessionStore } from '../../core/session/session-store';
-import { settings } from '../../core/settings';
-import { registry } from '../../core/state/registry';
-import { UserProvider } from '../../core/state/user-provider';
-import { currentToast, dismissToast } from '../../core/ui/toast';
+import { AppLocalizationsProvider } from '@/core/i18n/language';
+import { RouterContext } from '@/core/navigation/route-args';
+import type { Router } from '@/core/navigation/router';
+import { ChildAgeModel, ChildModel } from '@/core/records/child-model';
+import { UserModel } from '@/core/records/user-model';
+import { SessionStore } from '@/core/session/session-store';
+import { settings } from '@/core/settings';
+import { registry } from '@/core/state/registry';
+import { UserProvider } from '@/core/state/user-provider';
+import { currentToast, dismissToast } from '@/core/ui/toast';
 import { AddChildCard } from './add-child-card';
 import { MyChildrenScreen } from './my-children-screen';
 

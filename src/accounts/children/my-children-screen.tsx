@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { log } from '../../core/log';
-import { useScale } from '../../core/scale';
-import { useRead, useWatch } from '../../core/state/registry';
-import { UserProvider } from '../../core/state/user-provider';
-import { useAppTheme } from '../../core/theme';
-import { BackAppBar } from '../../core/ui/back-app-bar';
-import { AppBottomNavBar } from '../../core/ui/bottom-nav-bar';
-import { LoadingIndicator } from '../../core/ui/loading-indicator';
+import { log } from '@/core/log';
+import { useScale } from '@/core/scale';
+import { useRead, useWatch } from '@/core/state/registry';
+import { UserProvider } from '@/core/state/user-provider';
+import { useAppTheme } from '@/core/theme';
+import { BackAppBar } from '@/core/ui/back-app-bar';
+import { AppBottomNavBar } from '@/core/ui/bottom-nav-bar';
+import { LoadingIndicator } from '@/core/ui/loading-indicator';
 import { AddChildCard } from './add-child-card';
 import { ChildCard } from './child-card';
 import { restoreSignedInUser } from './restore-signed-in-user';

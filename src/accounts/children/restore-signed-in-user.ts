@@ -1,7 +1,7 @@
-import { log } from '../../core/log';
-import { loadAllFavourites } from '../../core/api/favourites-api';
-import { fetchParentInfo } from '../../core/startup/parent-info';
-import type { UserProvider } from '../../core/state/user-provider';
+import { log } from '@/core/log';
+import { loadAllFavourites } from '@/core/api/favourites-api';
+import { fetchParentInfo } from '@/core/startup/parent-info';
+import type { UserProvider } from '@/core/state/user-provider';
 
 /**
  * A page opened straight from its address (a browser reload, a link) finds a stored token but no

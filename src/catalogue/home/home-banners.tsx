@@ -4,14 +4,14 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useRouter } from '../../core/navigation/route-args';
-import { useScale } from '../../core/scale';
-import { settings } from '../../core/settings';
-import { AppColors } from '../../core/theme';
-import { AppElevatedButton } from '../../core/ui/app-elevated-button';
-import { AppText } from '../../core/ui/app-text';
-import { showToast } from '../../core/ui/toast';
-import { openWhatsAppChat } from '../../core/whatsapp';
+import { useRouter } from '@/core/navigation/route-args';
+import { useScale } from '@/core/scale';
+import { settings } from '@/core/settings';
+import { AppColors } from '@/core/theme';
+import { AppElevatedButton } from '@/core/ui/app-elevated-button';
+import { AppText } from '@/core/ui/app-text';
+import { showToast } from '@/core/ui/toast';
+import { openWhatsAppChat } from '@/core/whatsapp';
 
 const whatsAppPicture = require('../../../assets/images/whatsapp.png') as number;
 

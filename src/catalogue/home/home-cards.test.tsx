@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ContentModel } from '../../core/records/content-model';
-import { ContentTypeEnum } from '../../core/records/content-type';
-import { HomeSectionModel } from '../../core/records/home-section-model';
-import { settings } from '../../core/settings';
+import { ContentModel } from '@/core/records/content-model';
+import { ContentTypeEnum } from '@/core/records/content-type';
+import { HomeSectionModel } from '@/core/records/home-section-model';
+import { settings } from '@/core/settings';
 import { HomeSectionCard } from './home-section-card';
 import { rowHeightFor } from './home-sections-list';
 import { allButtonNavigation, cardNavigation, showsAllButton } from './home-navigation';

@@ -4,20 +4,20 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from '
 
 import CheckIcon from '../../../assets/icons/check.svg';
 import SwapChildIcon from '../../../assets/icons/swapChildIcon.svg';
-import { AddChildCard } from '../../accounts/children/add-child-card';
-import { childAgeText } from '../../accounts/children/child-age-text';
-import { useIsEnglish } from '../../core/i18n/language';
-import { log } from '../../core/log';
-import type { ChildModel } from '../../core/records/child-model';
-import type { UserModel } from '../../core/records/user-model';
-import { useScale } from '../../core/scale';
-import { isDesktopWidth, isMobileWidth, isTabletWidth } from '../../core/screen-width';
-import { settings } from '../../core/settings';
-import { currentChildId, HomeSectionsProvider } from '../../core/state/home-sections-provider';
-import { lookup, useRead } from '../../core/state/registry';
-import { UserProvider } from '../../core/state/user-provider';
-import { AppColors } from '../../core/theme';
-import { AppText } from '../../core/ui/app-text';
+import { AddChildCard } from '@/accounts/children/add-child-card';
+import { childAgeText } from '@/accounts/children/child-age-text';
+import { useIsEnglish } from '@/core/i18n/language';
+import { log } from '@/core/log';
+import type { ChildModel } from '@/core/records/child-model';
+import type { UserModel } from '@/core/records/user-model';
+import { useScale } from '@/core/scale';
+import { isDesktopWidth, isMobileWidth, isTabletWidth } from '@/core/screen-width';
+import { settings } from '@/core/settings';
+import { currentChildId, HomeSectionsProvider } from '@/core/state/home-sections-provider';
+import { lookup, useRead } from '@/core/state/registry';
+import { UserProvider } from '@/core/state/user-provider';
+import { AppColors } from '@/core/theme';
+import { AppText } from '@/core/ui/app-text';
 
 /** 115 design units high on a phone, else a fifth of the screen height. */
 export function headerHeight(screen: { width: number; height: number }, h: (units: number) => number): number {

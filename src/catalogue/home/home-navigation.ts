@@ -1,9 +1,9 @@
 // Where a tap on a home card or on a section's "All" button goes.
 
-import type { PathParams } from '../../core/navigation/location';
-import type { Extra } from '../../core/navigation/route-table';
-import type { ContentModel } from '../../core/records/content-model';
-import { ContentTypeEnum, contentTypeText } from '../../core/records/content-type';
+import type { PathParams } from '@/core/navigation/location';
+import type { Extra } from '@/core/navigation/route-table';
+import type { ContentModel } from '@/core/records/content-model';
+import { ContentTypeEnum, contentTypeText } from '@/core/records/content-type';
 
 export type HomeNavigation = { readonly name: string; readonly params: PathParams; readonly extra: Extra };
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setupStub } from '../../../stub-api/jest';
-import { ChildAgeModel, ChildModel } from '../../core/records/child-model';
-import { UserModel } from '../../core/records/user-model';
-import { settings } from '../../core/settings';
-import { BottomNavProvider } from '../../core/state/bottom-nav-provider';
-import { registry } from '../../core/state/registry';
-import { UserProvider } from '../../core/state/user-provider';
+import { ChildAgeModel, ChildModel } from '@/core/records/child-model';
+import { UserModel } from '@/core/records/user-model';
+import { settings } from '@/core/settings';
+import { BottomNavProvider } from '@/core/state/bottom-nav-provider';
+import { registry } from '@/core/state/registry';
+import { UserProvider } from '@/core/state/user-provider';
 import { avatarUrl, headerRuns } from './home-header';
 import { HomeScreen } from './home-screen';
 import { fakeRouter, renderHome, signInDemoParent, type FakeRouter } from './home-test-kit';

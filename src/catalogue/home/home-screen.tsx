@@ -2,13 +2,13 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountTab } from '../../accounts/account/account-tab';
-import { SearchTab } from '../search/search-tab';
-import { BottomNavProvider } from '../../core/state/bottom-nav-provider';
-import { lookup, useWatch } from '../../core/state/registry';
-import { UserProvider } from '../../core/state/user-provider';
-import { AppColors } from '../../core/theme';
-import { AppBottomNavBar } from '../../core/ui/bottom-nav-bar';
+import { AccountTab } from '@/accounts/account/account-tab';
+import { SearchTab } from '@/catalogue/search/search-tab';
+import { BottomNavProvider } from '@/core/state/bottom-nav-provider';
+import { lookup, useWatch } from '@/core/state/registry';
+import { UserProvider } from '@/core/state/user-provider';
+import { AppColors } from '@/core/theme';
+import { AppBottomNavBar } from '@/core/ui/bottom-nav-bar';
 import { HomeHeader } from './home-header';
 import { HomeSectionsTab } from './home-sections-tab';
 

@@ -3,16 +3,16 @@ import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { useIsEnglish } from '../../core/i18n/language';
-import { useRouter } from '../../core/navigation/route-args';
-import type { ContentModel } from '../../core/records/content-model';
-import { ContentTypeEnum } from '../../core/records/content-type';
-import { useScale } from '../../core/scale';
-import { useWidthClasses } from '../../core/screen-width';
-import { settings } from '../../core/settings';
-import { AppColors } from '../../core/theme';
-import { AppText } from '../../core/ui/app-text';
-import { defaultPicture } from '../../core/ui/app-network-image';
+import { useIsEnglish } from '@/core/i18n/language';
+import { useRouter } from '@/core/navigation/route-args';
+import type { ContentModel } from '@/core/records/content-model';
+import { ContentTypeEnum } from '@/core/records/content-type';
+import { useScale } from '@/core/scale';
+import { useWidthClasses } from '@/core/screen-width';
+import { settings } from '@/core/settings';
+import { AppColors } from '@/core/theme';
+import { AppText } from '@/core/ui/app-text';
+import { defaultPicture } from '@/core/ui/app-network-image';
 import { cardNavigation } from './home-navigation';
 import { SummaryHtml } from './summary-html';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ContentModel } from '../../core/records/content-model';
-import { ContentTypeEnum } from '../../core/records/content-type';
-import { HomeSectionModel } from '../../core/records/home-section-model';
-import { youtubeFake } from '../../core/platform/youtube.fake';
-import { registry } from '../../core/state/registry';
+import { ContentModel } from '@/core/records/content-model';
+import { ContentTypeEnum } from '@/core/records/content-type';
+import { HomeSectionModel } from '@/core/records/home-section-model';
+import { youtubeFake } from '@/core/platform/youtube.fake';
+import { registry } from '@/core/state/registry';
 import { HomeSectionsList, WEEKLY_GLANCE_TITLE } from './home-sections-list';
 import { fakeRouter, renderHome } from './home-test-kit';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupStub } from '../../../stub-api/jest';
-import { HomeSectionsProvider } from '../../core/state/home-sections-provider';
-import { registry } from '../../core/state/registry';
-import { UserProvider } from '../../core/state/user-provider';
-import { currentToast } from '../../core/ui/toast';
+import { HomeSectionsProvider } from '@/core/state/home-sections-provider';
+import { registry } from '@/core/state/registry';
+import { UserProvider } from '@/core/state/user-provider';
+import { currentToast } from '@/core/ui/toast';
 import { HomeSectionsTab, NO_SECTIONS_TEXT, RETRY_TEXT } from './home-sections-tab';
 import { OLD_ACCOUNTS_BUTTON } from './home-banners';
 import { WEEKLY_GLANCE_TITLE } from './home-sections-list';

@@ -1,14 +1,14 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../../core/log';
-import { useScale } from '../../core/scale';
-import { currentChildId, HomeSectionsProvider } from '../../core/state/home-sections-provider';
-import { lookup, useWatch } from '../../core/state/registry';
-import { UserProvider } from '../../core/state/user-provider';
-import { AppColors } from '../../core/theme';
-import { AppElevatedButton } from '../../core/ui/app-elevated-button';
-import { AppText } from '../../core/ui/app-text';
+import { log } from '@/core/log';
+import { useScale } from '@/core/scale';
+import { currentChildId, HomeSectionsProvider } from '@/core/state/home-sections-provider';
+import { lookup, useWatch } from '@/core/state/registry';
+import { UserProvider } from '@/core/state/user-provider';
+import { AppColors } from '@/core/theme';
+import { AppElevatedButton } from '@/core/ui/app-elevated-button';
+import { AppText } from '@/core/ui/app-text';
 import { HomeSectionsList } from './home-sections-list';
 import { HomeSkeleton } from './home-skeleton';
 

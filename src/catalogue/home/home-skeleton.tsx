@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, View } from 'react-native';
 
-import { useScale } from '../../core/scale';
-import { SHIMMER_BASE, SHIMMER_HIGHLIGHT } from '../../core/ui/skeleton';
+import { useScale } from '@/core/scale';
+import { SHIMMER_BASE, SHIMMER_HIGHLIGHT } from '@/core/ui/skeleton';
 
 const BLOCKS = [0, 1, 2, 3, 4, 5];
 const PERIOD_MS = 1400;

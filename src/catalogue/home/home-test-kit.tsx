@@ -4,13 +4,13 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEMO_TOKEN, seedUser } from '../../../stub-api/seed';
-import { AppLocalizationsProvider } from '../../core/i18n/language';
-import type { Language } from '../../core/i18n/supported-locales';
-import { RouterContext } from '../../core/navigation/route-args';
-import type { Router } from '../../core/navigation/router';
-import { UserModel } from '../../core/records/user-model';
-import { registry } from '../../core/state/registry';
-import { UserProvider } from '../../core/state/user-provider';
+import { AppLocalizationsProvider } from '@/core/i18n/language';
+import type { Language } from '@/core/i18n/supported-locales';
+import { RouterContext } from '@/core/navigation/route-args';
+import type { Router } from '@/core/navigation/router';
+import { UserModel } from '@/core/records/user-model';
+import { registry } from '@/core/state/registry';
+import { UserProvider } from '@/core/state/user-provider';
 
 export type FakeRouter = { push: jest.Mock; router: Router };
 

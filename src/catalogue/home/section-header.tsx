@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import ChevronIcon from '../../../assets/icons/chevronRight.svg';
-import { useIsEnglish } from '../../core/i18n/language';
-import { useRouter } from '../../core/navigation/route-args';
-import type { ContentTypeEnum } from '../../core/records/content-type';
-import { useScale } from '../../core/scale';
-import { useWidthClasses } from '../../core/screen-width';
-import { AppColors } from '../../core/theme';
-import { AppText } from '../../core/ui/app-text';
+import { useIsEnglish } from '@/core/i18n/language';
+import { useRouter } from '@/core/navigation/route-args';
+import type { ContentTypeEnum } from '@/core/records/content-type';
+import { useScale } from '@/core/scale';
+import { useWidthClasses } from '@/core/screen-width';
+import { AppColors } from '@/core/theme';
+import { AppText } from '@/core/ui/app-text';
 import { allButtonNavigation, showsAllButton } from './home-navigation';
 
 export type SectionHeaderProps = {

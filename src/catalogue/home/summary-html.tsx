@@ -3,7 +3,7 @@
 
 import type { TextStyle } from 'react-native';
 
-import { AppText } from '../../core/ui/app-text';
+import { AppText } from '@/core/ui/app-text';
 
 export type SummaryRun = { readonly text: string; readonly bold: boolean; readonly italic: boolean; readonly underline: boolean };
 

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { RouterContext } from '../../core/navigation/route-args';
-import type { Router } from '../../core/navigation/router';
-import { ContentModel, type ContentFields } from '../../core/records/content-model';
-import { ContentTypeEnum } from '../../core/records/content-type';
-import { settings } from '../../core/settings';
+import { RouterContext } from '@/core/navigation/route-args';
+import type { Router } from '@/core/navigation/router';
+import { ContentModel, type ContentFields } from '@/core/records/content-model';
+import { ContentTypeEnum } from '@/core/records/content-type';
+import { settings } from '@/core/settings';
 import { ContentListCard } from './content-list-card';
 
 const push = jest.fn(async (_name: string, _options?: unknown) => undefined);

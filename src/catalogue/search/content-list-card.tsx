@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
-import { log } from '../../core/log';
-import { useRouter } from '../../core/navigation/route-args';
-import type { NavigateOptions, Router } from '../../core/navigation/router';
-import type { ContentModel } from '../../core/records/content-model';
-import { ContentTypeEnum, contentTypeText } from '../../core/records/content-type';
-import { useScale } from '../../core/scale';
-import { settings } from '../../core/settings';
-import { ContentCard } from '../../core/ui/content-card';
-import { SummaryHtml } from '../home/summary-html';
+import { log } from '@/core/log';
+import { useRouter } from '@/core/navigation/route-args';
+import type { NavigateOptions, Router } from '@/core/navigation/router';
+import type { ContentModel } from '@/core/records/content-model';
+import { ContentTypeEnum, contentTypeText } from '@/core/records/content-type';
+import { useScale } from '@/core/scale';
+import { settings } from '@/core/settings';
+import { ContentCard } from '@/core/ui/content-card';
+import { SummaryHtml } from '@/catalogue/home/summary-html';
 
 export type ContentListCardProps = {
   item?: ContentModel;

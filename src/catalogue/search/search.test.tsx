@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setupStub } from '../../../stub-api/jest';
-import { RouterContext } from '../../core/navigation/route-args';
-import type { Router } from '../../core/navigation/router';
-import { SearchProvider } from '../../core/state/search-provider';
-import { registry } from '../../core/state/registry';
-import { currentToast, dismissToast } from '../../core/ui/toast';
+import { RouterContext } from '@/core/navigation/route-args';
+import type { Router } from '@/core/navigation/router';
+import { SearchProvider } from '@/core/state/search-provider';
+import { registry } from '@/core/state/registry';
+import { currentToast, dismissToast } from '@/core/ui/toast';
 import { SearchTab } from './search-tab';
 
 const push = jest.fn(async (_name: string, _options?: unknown) => undefined);

@@ -1,10 +1,10 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../../core/log';
-import { createYoutubeController, youtubeVideoId } from '../../core/platform/youtube';
-import { BackAppBar } from '../../core/ui/back-app-bar';
-import { showToast } from '../../core/ui/toast';
+import { log } from '@/core/log';
+import { createYoutubeController, youtubeVideoId } from '@/core/platform/youtube';
+import { BackAppBar } from '@/core/ui/back-app-bar';
+import { showToast } from '@/core/ui/toast';
 import { PlayerBoundary } from './player-boundary';
 import { loadYoutubePlayer } from './player-modules';
 import { VIDEO_ERROR_TEXT } from './video-texts';

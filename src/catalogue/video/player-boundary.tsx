@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 
-import { log } from '../../core/log';
-import { showToast } from '../../core/ui/toast';
+import { log } from '@/core/log';
+import { showToast } from '@/core/ui/toast';
 import { VIDEO_ERROR_TEXT } from './video-texts';
 
 type Props = { children: ReactNode };

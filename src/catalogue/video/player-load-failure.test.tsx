@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { currentToast, dismissToast } from '../../core/ui/toast';
+import { currentToast, dismissToast } from '@/core/ui/toast';
 import { VideoPlayerView } from './video-player-view';
 
 // The players' chunk cannot be fetched (the browser went offline after the app loaded).

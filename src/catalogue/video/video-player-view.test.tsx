@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { onLog } from '../../core/log';
-import { RouterContext } from '../../core/navigation/route-args';
-import { Router } from '../../core/navigation/router';
-import { webViewFake } from '../../core/platform/webview.fake';
-import { youtubeFake } from '../../core/platform/youtube.fake';
-import { currentToast, dismissToast } from '../../core/ui/toast';
+import { onLog } from '@/core/log';
+import { RouterContext } from '@/core/navigation/route-args';
+import { Router } from '@/core/navigation/router';
+import { webViewFake } from '@/core/platform/webview.fake';
+import { youtubeFake } from '@/core/platform/youtube.fake';
+import { currentToast, dismissToast } from '@/core/ui/toast';
 import { VideoPlayerView } from './video-player-view';
 
 const EMBED = 'https://player.vimeo.com/video/';

@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { startStubServer, type StubServer } from '../../../stub-api/server';
 import { DEMO_TOKEN } from '../../../stub-api/seed';
-import { SessionStore } from '../session/session-store';
-import { settings } from '../settings';
+import { SessionStore } from '@/core/session/session-store';
+import { settings } from '@/core/settings';
 import { ApiClient, ATTEMPT_TIMEOUT_MS, createApiClient, requestUrl } from './api-client';
 import { endpoint } from './endpoint';
 import { TimeoutError } from './retry';

@@ -1,8 +1,8 @@
 // The one way the app sends GET, POST and DELETE requests to the back end.
 
-import { log } from '../log';
-import { SessionStore } from '../session/session-store';
-import { settings } from '../settings';
+import { log } from '@/core/log';
+import { SessionStore } from '@/core/session/session-store';
+import { settings } from '@/core/settings';
 import { encodeEndpointPath, encodeQuery } from './endpoint';
 import { isRetryableBeforeSending, isRetryableError, TimeoutError, withRetry, type RetryOptions } from './retry';
 import { errorText } from './api-result';

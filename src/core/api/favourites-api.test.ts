@@ -1,7 +1,7 @@
 import { setupStub } from '../../../stub-api/jest';
 import { DEMO_TOKEN } from '../../../stub-api/seed';
 import type { Fault } from '../../../stub-api/state';
-import { SessionStore } from '../session/session-store';
+import { SessionStore } from '@/core/session/session-store';
 import { ApiClient } from './api-client';
 import { FavouritesApi } from './favourites-api';
 

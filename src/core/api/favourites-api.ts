@@ -1,9 +1,9 @@
 // The signed-in parent's three favourites lists.
 
-import { log } from '../log';
-import type { UserProvider } from '../state/user-provider';
-import { ContentModel } from '../records/content-model';
-import { asList, atPath, ConversionError, kindOf } from '../records/json-read';
+import { log } from '@/core/log';
+import type { UserProvider } from '@/core/state/user-provider';
+import { ContentModel } from '@/core/records/content-model';
+import { asList, atPath, ConversionError, kindOf } from '@/core/records/json-read';
 import { ApiClient } from './api-client';
 import { errorText, failure, success, type ApiResult } from './api-result';
 import { isJsonObject, readReplyJson } from './reply-json';

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { LocaleProvider } from '../state/locale-provider';
-import { lookup, registry } from '../state/registry';
+import { LocaleProvider } from '@/core/state/locale-provider';
+import { lookup, registry } from '@/core/state/registry';
 import { AppLocalizations, AppLocalizationsDelegate, AppLocalizationsEn } from './app-localizations';
 import { languageFor, type Language } from './supported-locales';
 

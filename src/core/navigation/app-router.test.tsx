@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupStub } from '../../../stub-api/jest';
 import { DEMO_TOKEN } from '../../../stub-api/seed';
-import { SessionStore } from '../session/session-store';
+import { SessionStore } from '@/core/session/session-store';
 import { AppRouter, resetLaunchLocationForTests } from './app-router';
 import { currentRouter } from './router';
 

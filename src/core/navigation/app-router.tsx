@@ -4,8 +4,8 @@ import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { useIsEnglish } from '../i18n/language';
-import { navigationTheme, useAppTheme } from '../theme';
+import { useIsEnglish } from '@/core/i18n/language';
+import { navigationTheme, useAppTheme } from '@/core/theme';
 import { NotFoundScreen } from './not-found-screen';
 import { redirectDeepLink, redirectToAuthWithoutToken } from './redirects';
 import { RouterContext } from './route-args';

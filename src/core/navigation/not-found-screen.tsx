@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useIsEnglish } from '../i18n/language';
-import { AppText } from '../ui/app-text';
+import { useIsEnglish } from '@/core/i18n/language';
+import { AppText } from '@/core/ui/app-text';
 import { useRouteArgs, useRouter } from './route-args';
 
 /** The router's page for a location that matches no route (or whose redirects failed). */

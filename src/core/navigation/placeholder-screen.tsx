@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useIsEnglish } from '../i18n/language';
-import { ChildModel } from '../records/child-model';
-import { ContentModel } from '../records/content-model';
-import { h, sp, w } from '../scale';
-import { AppColors } from '../theme';
-import { AppElevatedButton } from '../ui/app-elevated-button';
-import { AppText } from '../ui/app-text';
-import { BackAppBar } from '../ui/back-app-bar';
-import { AppBottomNavBar } from '../ui/bottom-nav-bar';
-import { showConfirmDialog } from '../ui/confirm-dialog';
-import { showToast } from '../ui/toast';
+import { useIsEnglish } from '@/core/i18n/language';
+import { ChildModel } from '@/core/records/child-model';
+import { ContentModel } from '@/core/records/content-model';
+import { h, sp, w } from '@/core/scale';
+import { AppColors } from '@/core/theme';
+import { AppElevatedButton } from '@/core/ui/app-elevated-button';
+import { AppText } from '@/core/ui/app-text';
+import { BackAppBar } from '@/core/ui/back-app-bar';
+import { AppBottomNavBar } from '@/core/ui/bottom-nav-bar';
+import { showConfirmDialog } from '@/core/ui/confirm-dialog';
+import { showToast } from '@/core/ui/toast';
 import { useRouteArgs } from './route-args';
 import { navigateAndClear } from './router';
 

@@ -1,6 +1,6 @@
-import { SessionStore } from '../session/session-store';
-import { lookup } from '../state/registry';
-import { UserProvider } from '../state/user-provider';
+import { SessionStore } from '@/core/session/session-store';
+import { lookup } from '@/core/state/registry';
+import { UserProvider } from '@/core/state/user-provider';
 import type { Redirect } from './router';
 import { SessionRestorer } from './session-restorer';
 

@@ -1,14 +1,14 @@
 import { useEffect, type ComponentType } from 'react';
 
-import { SplashScreen } from '../startup/splash-screen';
-import { lookup } from '../state/registry';
-import { UserProvider } from '../state/user-provider';
-import { NoInternetScreen } from '../ui/no-internet-screen';
+import { SplashScreen } from '@/core/startup/splash-screen';
+import { lookup } from '@/core/state/registry';
+import { UserProvider } from '@/core/state/user-provider';
+import { NoInternetScreen } from '@/core/ui/no-internet-screen';
 import { PlaceholderScreen } from './placeholder-screen';
 import { useRouteArgs, useRouter } from './route-args';
-import { AuthLandingScreen } from '../../accounts/auth/auth-landing-screen';
-import { HomeScreen } from '../../catalogue/home/home-screen';
-import { MyChildrenScreen } from '../../accounts/children/my-children-screen';
+import { AuthLandingScreen } from '@/accounts/auth/auth-landing-screen';
+import { HomeScreen } from '@/catalogue/home/home-screen';
+import { MyChildrenScreen } from '@/accounts/children/my-children-screen';
 
 
 /** "nav": the home shell for a signed-in user, else the welcome screen (decided when built). */

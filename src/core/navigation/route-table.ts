@@ -1,4 +1,4 @@
-import { ContentModel } from '../records/content-model';
+import { ContentModel } from '@/core/records/content-model';
 import { isNumericId, type PathParams } from './location';
 
 export type Extra = Record<string, unknown>;

@@ -1,7 +1,7 @@
-import { loadFavouritesInto, type FavouriteKind } from '../api/favourites-api';
-import { SessionStore } from '../session/session-store';
-import { lookup } from '../state/registry';
-import { UserProvider } from '../state/user-provider';
+import { loadFavouritesInto, type FavouriteKind } from '@/core/api/favourites-api';
+import { SessionStore } from '@/core/session/session-store';
+import { lookup } from '@/core/state/registry';
+import { UserProvider } from '@/core/state/user-provider';
 import type { RedirectContext } from './router';
 
 /** Restores a stored session for a detail page opened directly (a shared link, a reload). */

@@ -1,9 +1,9 @@
-import { onLog } from '../log';
-import { analyticsFake } from '../platform/analytics.fake';
-import { appEventsFake } from '../platform/app-events.fake';
-import type { TrackingStatus } from '../platform/tracking';
-import { trackingFake } from '../platform/tracking.fake';
-import { settings } from '../settings';
+import { onLog } from '@/core/log';
+import { analyticsFake } from '@/core/platform/analytics.fake';
+import { appEventsFake } from '@/core/platform/app-events.fake';
+import type { TrackingStatus } from '@/core/platform/tracking';
+import { trackingFake } from '@/core/platform/tracking.fake';
+import { settings } from '@/core/settings';
 import { AnalyticsService, initCloudServices, setUpAnalytics } from './analytics-service';
 import { serviceCallLines } from './service-calls.fake';
 

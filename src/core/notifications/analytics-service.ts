@@ -1,9 +1,9 @@
-import { errorText } from '../api/api-result';
-import { log } from '../log';
-import { analytics } from '../platform/analytics';
-import { appEvents } from '../platform/app-events';
-import { tracking } from '../platform/tracking';
-import { settings } from '../settings';
+import { errorText } from '@/core/api/api-result';
+import { log } from '@/core/log';
+import { analytics } from '@/core/platform/analytics';
+import { appEvents } from '@/core/platform/app-events';
+import { tracking } from '@/core/platform/tracking';
+import { settings } from '@/core/settings';
 
 /**
  * Switches on analytics and app events. The advertiser is told about this device (tracking, and

@@ -1,6 +1,6 @@
-import { onLog } from '../log';
-import { fakePushUserId, pushFake } from '../platform/push.fake';
-import { settings } from '../settings';
+import { onLog } from '@/core/log';
+import { fakePushUserId, pushFake } from '@/core/platform/push.fake';
+import { settings } from '@/core/settings';
 import { serviceCallLines } from './service-calls.fake';
 import {
   initPushNotifications,

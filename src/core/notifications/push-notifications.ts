@@ -1,7 +1,7 @@
-import { errorText } from '../api/api-result';
-import { log } from '../log';
-import { push } from '../platform/push';
-import { settings } from '../settings';
+import { errorText } from '@/core/api/api-result';
+import { log } from '@/core/log';
+import { push } from '@/core/platform/push';
+import { settings } from '@/core/settings';
 
 const IN_APP_CLICK_PAUSE_MS = 100;
 

@@ -1,5 +1,5 @@
 // Jest stand-in for the analytics adapter (installed for every test in jest/setup.ts).
-import { serviceRecorder } from '../notifications/service-calls.fake';
+import { serviceRecorder } from '@/core/notifications/service-calls.fake';
 import type { AnalyticsClient } from './analytics';
 
 const recorder = serviceRecorder<keyof AnalyticsClient>('analytics', () => {});

@@ -1,6 +1,6 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 
-import { settings } from '../settings';
+import { settings } from '@/core/settings';
 import type * as AnalyticsModule from './analytics';
 
 jest.mock('@react-native-firebase/app', () => ({

@@ -1,7 +1,7 @@
 import { getAnalytics, logEvent, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 import { getApps, initializeApp } from '@react-native-firebase/app';
 
-import type { CloudOptions } from '../settings';
+import type { CloudOptions } from '@/core/settings';
 
 /** What the app asks of the cloud back end and its analytics client. */
 export type AnalyticsClient = {

@@ -1,5 +1,5 @@
 // Jest stand-in for the app-events adapter (installed for every test in jest/setup.ts).
-import { serviceRecorder } from '../notifications/service-calls.fake';
+import { serviceRecorder } from '@/core/notifications/service-calls.fake';
 import type { AppEventsClient } from './app-events';
 
 const recorder = serviceRecorder<keyof AppEventsClient>('appEvents', () => {});

@@ -1,5 +1,5 @@
 // Jest stand-in for the URL launcher (installed for every test in jest/setup.ts).
-import { serviceRecorder } from '../notifications/service-calls.fake';
+import { serviceRecorder } from '@/core/notifications/service-calls.fake';
 import type { LinkLauncher } from './links';
 
 let canOpen = true;

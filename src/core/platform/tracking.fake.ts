@@ -1,5 +1,5 @@
 // Jest stand-in for the tracking-status adapter (installed for every test in jest/setup.ts).
-import { serviceRecorder } from '../notifications/service-calls.fake';
+import { serviceRecorder } from '@/core/notifications/service-calls.fake';
 import type { TrackingClient, TrackingStatus } from './tracking';
 
 let status: TrackingStatus = 'notSupported';

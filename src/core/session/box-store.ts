@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStorage } from '../platform/secure-storage';
+import { secureStorage } from '@/core/platform/secure-storage';
 
 /**
  * A small key-value box store. A box is opened on demand, shared by everyone who asks while it is

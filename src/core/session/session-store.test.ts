@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { UserModel } from '../records/user-model';
+import { UserModel } from '@/core/records/user-model';
 import { boxStore } from './box-store';
 import { SessionStore } from './session-store';
 

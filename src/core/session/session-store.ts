@@ -1,4 +1,4 @@
-import { UserModel } from '../records/user-model';
+import { UserModel } from '@/core/records/user-model';
 import { boxStore } from './box-store';
 
 const BOX = 'token';

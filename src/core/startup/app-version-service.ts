@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { ApiClient } from '../api/api-client';
-import { errorText, failure, success, type ApiResult } from '../api/api-result';
+import { ApiClient } from '@/core/api/api-client';
+import { errorText, failure, success, type ApiResult } from '@/core/api/api-result';
 
 /** The version text built into the app, compared with the server's. */
 export const appVersion = '1.0.12';

@@ -1,5 +1,5 @@
-import { ApiClient } from '../api/api-client';
-import { UserModel } from '../records/user-model';
+import { ApiClient } from '@/core/api/api-client';
+import { UserModel } from '@/core/records/user-model';
 
 /**
  * The parent's record from the server, or nothing. Only a 200 reply counts: an expired session's

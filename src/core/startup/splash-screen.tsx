@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import Logo from '../../../assets/logos/logo.svg';
-import { openUrl } from '../platform/links';
-import { useRouter } from '../navigation/route-args';
-import { loadAllFavourites } from '../api/favourites-api';
-import { h, r, sp, w } from '../scale';
-import { settings } from '../settings';
-import { SessionStore } from '../session/session-store';
-import { lookup } from '../state/registry';
-import { AppColors } from '../theme';
-import { UserProvider } from '../state/user-provider';
-import { AppText } from '../ui/app-text';
+import { openUrl } from '@/core/platform/links';
+import { useRouter } from '@/core/navigation/route-args';
+import { loadAllFavourites } from '@/core/api/favourites-api';
+import { h, r, sp, w } from '@/core/scale';
+import { settings } from '@/core/settings';
+import { SessionStore } from '@/core/session/session-store';
+import { lookup } from '@/core/state/registry';
+import { AppColors } from '@/core/theme';
+import { UserProvider } from '@/core/state/user-provider';
+import { AppText } from '@/core/ui/app-text';
 import { appVersion, AppVersionService } from './app-version-service';
 import { fetchParentInfo } from './parent-info';
 

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import type { QuestionModel } from '../records/question-model';
+import type { QuestionModel } from '@/core/records/question-model';
 import { ChangeNotifier } from './change-notifier';
 
 /** Guidance for one skill of the assessment result; the result screen gives it its fields. */

@@ -1,4 +1,4 @@
-import { AuthMode } from '../records/auth-mode';
+import { AuthMode } from '@/core/records/auth-mode';
 import { ChangeNotifier } from './change-notifier';
 
 /** Which form the authentication panel shows. */

@@ -1,5 +1,5 @@
-import { ContentModel } from '../records/content-model';
-import type { EpisodeModel } from '../records/episode-model';
+import { ContentModel } from '@/core/records/content-model';
+import type { EpisodeModel } from '@/core/records/episode-model';
 import { ChangeNotifier } from './change-notifier';
 
 /** The course being shown and its current episode. */

@@ -1,7 +1,7 @@
-import { onLog } from '../log';
-import { ContentModel } from '../records/content-model';
-import { UserModel } from '../records/user-model';
-import { SessionStore } from '../session/session-store';
+import { onLog } from '@/core/log';
+import { ContentModel } from '@/core/records/content-model';
+import { UserModel } from '@/core/records/user-model';
+import { SessionStore } from '@/core/session/session-store';
 import { AssessmentProvider } from './assessment-provider';
 import { BottomNavProvider, ScrollController } from './bottom-nav-provider';
 import { CourseProvider } from './course-provider';

@@ -1,11 +1,11 @@
 import { setupStub } from '../../../stub-api/jest';
 import { DEMO_TOKEN } from '../../../stub-api/seed';
-import { ApiClient, type HttpReply } from '../api/api-client';
-import { onLog } from '../log';
-import { ChildAgeModel, ChildModel } from '../records/child-model';
-import { ContentTypeEnum } from '../records/content-type';
-import { UserModel } from '../records/user-model';
-import { SessionStore } from '../session/session-store';
+import { ApiClient, type HttpReply } from '@/core/api/api-client';
+import { onLog } from '@/core/log';
+import { ChildAgeModel, ChildModel } from '@/core/records/child-model';
+import { ContentTypeEnum } from '@/core/records/content-type';
+import { UserModel } from '@/core/records/user-model';
+import { SessionStore } from '@/core/session/session-store';
 import { currentChildId, HomeSectionsProvider } from './home-sections-provider';
 
 const stub = setupStub();

@@ -1,10 +1,10 @@
-import { ApiClient, requestUrl } from '../api/api-client';
-import { errorText, failure, success, type ApiResult } from '../api/api-result';
-import { endpoint } from '../api/endpoint';
-import { readReplyJson } from '../api/reply-json';
-import { log } from '../log';
-import { HomeSectionModel } from '../records/home-section-model';
-import { asList } from '../records/json-read';
+import { ApiClient, requestUrl } from '@/core/api/api-client';
+import { errorText, failure, success, type ApiResult } from '@/core/api/api-result';
+import { endpoint } from '@/core/api/endpoint';
+import { readReplyJson } from '@/core/api/reply-json';
+import { log } from '@/core/log';
+import { HomeSectionModel } from '@/core/records/home-section-model';
+import { asList } from '@/core/records/json-read';
 import { ChangeNotifier } from './change-notifier';
 import { lookup } from './registry';
 import { UserProvider } from './user-provider';

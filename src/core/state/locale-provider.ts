@@ -1,6 +1,6 @@
-import { isSupportedLocale } from '../i18n/supported-locales';
-import { log } from '../log';
-import { languageKey, readPreference, saveLanguagePreference } from '../session/preferences';
+import { isSupportedLocale } from '@/core/i18n/supported-locales';
+import { log } from '@/core/log';
+import { languageKey, readPreference, saveLanguagePreference } from '@/core/session/preferences';
 import { ChangeNotifier } from './change-notifier';
 
 /** The chosen interface language; empty until a stored choice is loaded (the root then uses "ar"). */

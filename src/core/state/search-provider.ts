@@ -1,9 +1,9 @@
-import { ApiClient } from '../api/api-client';
-import { errorText, failure, success, type ApiResult } from '../api/api-result';
-import { endpoint } from '../api/endpoint';
-import { isJsonObject, readReplyJson } from '../api/reply-json';
-import { ContentModel } from '../records/content-model';
-import { asList, atPath, ConversionError, kindOf } from '../records/json-read';
+import { ApiClient } from '@/core/api/api-client';
+import { errorText, failure, success, type ApiResult } from '@/core/api/api-result';
+import { endpoint } from '@/core/api/endpoint';
+import { isJsonObject, readReplyJson } from '@/core/api/reply-json';
+import { ContentModel } from '@/core/records/content-model';
+import { asList, atPath, ConversionError, kindOf } from '@/core/records/json-read';
 import { ChangeNotifier } from './change-notifier';
 
 export type SearchType = 'course' | 'advice';

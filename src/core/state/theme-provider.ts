@@ -1,4 +1,4 @@
-import { readPreference, themeKey } from '../session/preferences';
+import { readPreference, themeKey } from '@/core/session/preferences';
 import { ChangeNotifier } from './change-notifier';
 
 export type ThemeMode = 'light' | 'dark';

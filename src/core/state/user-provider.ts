@@ -1,16 +1,16 @@
-import { ChildModel } from '../records/child-model';
-import type { ContentModel } from '../records/content-model';
-import { asList, asObject, reqInt, reqText } from '../records/json-read';
-import { UserModel } from '../records/user-model';
-import { log } from '../log';
-import { SessionStore } from '../session/session-store';
-import { ApiClient, type JsonBody } from '../api/api-client';
-import { errorText, failure, success, type ApiResult } from '../api/api-result';
-import { loadAllFavourites } from '../api/favourites-api';
-import { mapResponse } from '../api/map-response';
-import { readReplyJson } from '../api/reply-json';
-import { AnalyticsService } from '../notifications/analytics-service';
-import { initPushNotifications, readPushUserId } from '../notifications/push-notifications';
+import { ChildModel } from '@/core/records/child-model';
+import type { ContentModel } from '@/core/records/content-model';
+import { asList, asObject, reqInt, reqText } from '@/core/records/json-read';
+import { UserModel } from '@/core/records/user-model';
+import { log } from '@/core/log';
+import { SessionStore } from '@/core/session/session-store';
+import { ApiClient, type JsonBody } from '@/core/api/api-client';
+import { errorText, failure, success, type ApiResult } from '@/core/api/api-result';
+import { loadAllFavourites } from '@/core/api/favourites-api';
+import { mapResponse } from '@/core/api/map-response';
+import { readReplyJson } from '@/core/api/reply-json';
+import { AnalyticsService } from '@/core/notifications/analytics-service';
+import { initPushNotifications, readPushUserId } from '@/core/notifications/push-notifications';
 import { ChangeNotifier } from './change-notifier';
 
 /** An interest offered in the child forms, as the server sent it. */

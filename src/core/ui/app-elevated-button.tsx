@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../theme';
+import { useAppTheme } from '@/core/theme';
 import { AppText } from './app-text';
 
 export type AppElevatedButtonProps = {

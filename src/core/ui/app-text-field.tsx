@@ -9,10 +9,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useIsEnglish } from '../i18n/language';
-import { useScale } from '../scale';
-import { AppColors, useAppTheme } from '../theme';
-import { fontFamilyFor } from '../typography';
+import { useIsEnglish } from '@/core/i18n/language';
+import { useScale } from '@/core/scale';
+import { AppColors, useAppTheme } from '@/core/theme';
+import { fontFamilyFor } from '@/core/typography';
 import { AppText } from './app-text';
 import { useFormField, type Validator } from './form';
 import { useControllerText, type TextController } from './text-controller';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppThemeContext, darkTheme, lightTheme, type AppTheme } from '../theme';
+import { AppThemeContext, darkTheme, lightTheme, type AppTheme } from '@/core/theme';
 import { AppText } from './app-text';
 
 function renderText(theme: AppTheme, props: Parameters<typeof AppText>[0]) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { useAppTheme } from '../theme';
-import { fontFamilyFor } from '../typography';
+import { useAppTheme } from '@/core/theme';
+import { fontFamilyFor } from '@/core/typography';
 
 /**
  * Every text of the app. The system font scale is ignored; under the light theme the Tajawal face

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppLocalizationsProvider } from '../i18n/language';
-import { RouterContext } from '../navigation/route-args';
-import type { Router } from '../navigation/router';
+import { AppLocalizationsProvider } from '@/core/i18n/language';
+import { RouterContext } from '@/core/navigation/route-args';
+import type { Router } from '@/core/navigation/router';
 import { BackAppBar } from './back-app-bar';
 
 function fakeRouter(canPop: boolean) {

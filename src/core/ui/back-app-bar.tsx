@@ -3,12 +3,12 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import BackArrowIcon from '../../../assets/icons/backArrowIcon.svg';
-import { useIsEnglish } from '../i18n/language';
-import { log } from '../log';
-import { RouterContext } from '../navigation/route-args';
-import { currentRouter, type Router } from '../navigation/router';
-import { useScale } from '../scale';
-import { AppColors } from '../theme';
+import { useIsEnglish } from '@/core/i18n/language';
+import { log } from '@/core/log';
+import { RouterContext } from '@/core/navigation/route-args';
+import { currentRouter, type Router } from '@/core/navigation/router';
+import { useScale } from '@/core/scale';
+import { AppColors } from '@/core/theme';
 import { AppText } from './app-text';
 
 export type BackAppBarProps = {

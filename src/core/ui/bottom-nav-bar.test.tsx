@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { linksFake } from '../platform/links.fake';
-import { BottomNavProvider } from '../state/bottom-nav-provider';
-import { HolderRegistry, RegistryProvider, registry } from '../state/registry';
+import { linksFake } from '@/core/platform/links.fake';
+import { BottomNavProvider } from '@/core/state/bottom-nav-provider';
+import { HolderRegistry, RegistryProvider, registry } from '@/core/state/registry';
 import { AppBottomNavBar, iconIndexOf, onTabTapped } from './bottom-nav-bar';
 
 const mockNavigateAndClear = jest.fn(async (_name: string) => undefined);
-jest.mock('../navigation/router', () => ({ navigateAndClear: (name: string) => mockNavigateAndClear(name) }));
+jest.mock('@/core/navigation/router', () => ({ navigateAndClear: (name: string) => mockNavigateAndClear(name) }));
 
 function freshNav(index = 0): { nav: BottomNavProvider; notes: () => number } {
   const nav = registry.get(BottomNavProvider);

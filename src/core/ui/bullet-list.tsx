@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useScale } from '../scale';
+import { useScale } from '@/core/scale';
 import { AppText } from './app-text';
 
 export type BulletListItemProps = {

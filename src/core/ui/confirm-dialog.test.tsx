@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { onLog } from '../log';
+import { onLog } from '@/core/log';
 import { ConfirmDialogHost, currentConfirmDialog, dismissConfirmDialog, showConfirmDialog } from './confirm-dialog';
 
 afterEach(() => {

@@ -1,8 +1,8 @@
 import { isValidElement, useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { log } from '../log';
-import { useScale } from '../scale';
+import { log } from '@/core/log';
+import { useScale } from '@/core/scale';
 import { AppElevatedButton } from './app-elevated-button';
 import { AppText } from './app-text';
 

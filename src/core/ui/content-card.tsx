@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 
-import { useScale } from '../scale';
-import { AppColors } from '../theme';
+import { useScale } from '@/core/scale';
+import { AppColors } from '@/core/theme';
 import { AppNetworkImage } from './app-network-image';
 import { AppText } from './app-text';
 import { truncateText } from './truncate-text';

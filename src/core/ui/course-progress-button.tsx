@@ -5,8 +5,8 @@ import type { SvgProps } from 'react-native-svg';
 import CheckIcon from '../../../assets/icons/checkIcon.svg';
 import ResumeIcon from '../../../assets/icons/resumeIcon.svg';
 import StartIcon from '../../../assets/icons/startIcon.svg';
-import { useScale } from '../scale';
-import { AppColors } from '../theme';
+import { useScale } from '@/core/scale';
+import { AppColors } from '@/core/theme';
 import { AppText } from './app-text';
 
 type Look = { fill: string; label: string; Icon: FC<SvgProps>; name: 'start' | 'resume' | 'complete' };

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { useScale } from '../scale';
-import { AppColors } from '../theme';
+import { useScale } from '@/core/scale';
+import { AppColors } from '@/core/theme';
 
 export type ListDividerProps = {
   /** Design units (height factor) from the start edge; 12 when left out. */

@@ -1,7 +1,7 @@
 import type { AnimationObject } from 'lottie-react-native';
 import { View } from 'react-native';
 
-import { useScale } from '../scale';
+import { useScale } from '@/core/scale';
 import { AppLottie } from './app-lottie';
 
 const loadingAnimation = require('../../../assets/animations/loading.json') as AnimationObject;

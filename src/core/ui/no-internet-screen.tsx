@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useScale } from '../scale';
+import { useScale } from '@/core/scale';
 import { AppLottie } from './app-lottie';
 
 const noWifiAnimation = require('../../../assets/animations/noWifi.json') as AnimationObject;

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
-import { useScale } from '../scale';
-import { accentTint, AppColors } from '../theme';
+import { useScale } from '@/core/scale';
+import { accentTint, AppColors } from '@/core/theme';
 import { AppText } from './app-text';
 
 export type SelectableChipProps<T> = {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { accentTint } from '../theme';
+import { accentTint } from '@/core/theme';
 import { AppElevatedButton } from './app-elevated-button';
 import { BulletList } from './bullet-list';
 import { ContentCard } from './content-card';

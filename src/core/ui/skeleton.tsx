@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, FlatList, View } from 'react-native';
 
-import { useScale } from '../scale';
-import { fontFamilyFor } from '../typography';
+import { useScale } from '@/core/scale';
+import { fontFamilyFor } from '@/core/typography';
 
 /** The shimmer runs between these two greys. */
 export const SHIMMER_BASE = '#E0E0E0';

@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { AppColors } from '../theme';
+import { AppColors } from '@/core/theme';
 import { AppText } from './app-text';
 
 export type TextWithLinkProps = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppThemeContext, darkTheme, lightTheme } from '../theme';
+import { AppThemeContext, darkTheme, lightTheme } from '@/core/theme';
 import { currentToast, dismissToast, showToast, ToastHost } from './toast';
 
 beforeEach(() => jest.useFakeTimers());

@@ -3,8 +3,8 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import ErrorOutlineIcon from '../../../assets/icons/errorOutlineIcon.svg';
-import { useScale } from '../scale';
-import { useAppTheme } from '../theme';
+import { useScale } from '@/core/scale';
+import { useAppTheme } from '@/core/theme';
 import { AppText } from './app-text';
 
 export type ToastPosition = 'top' | 'bottom';
