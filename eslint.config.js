@@ -1,6 +1,33 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
+/** A `no-restricted-imports` pattern group: the import paths and the message shown for them. */
+const forbid = (group, message) => ({ group, message });
+
+const noFeatures = forbid(
+  ['@/accounts', '@/accounts/*', '@/catalogue', '@/catalogue/*', '@/app', '@/app/*', '**/accounts/*', '**/catalogue/*', '**/app/*'],
+  'src/core imports no feature and not the app: move what is shared into core, or wire it in src/app.',
+);
+const noStub = forbid(['**/stub-api', '**/stub-api/*'], 'App source never imports the stub back end.');
+const noApp = forbid(['@/app', '@/app/*', '**/app/*'], 'Only the app wires features together: features never import src/app.');
+const throughIndex = (other) =>
+  forbid([`@/${other}/*`, `**/${other}/*`], `Features reach each other only through the index: import from '@/${other}'.`);
+
+function layerRules() {
+  const rule = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+  return [
+    { files: ['src/core/**/*.{ts,tsx}'], ignores: tests, rules: rule(noFeatures, noStub) },
+    { files: tests.map((t) => `src/core/${t}`), rules: rule(noFeatures) },
+    { files: ['src/accounts/**/*.{ts,tsx}'], ignores: tests, rules: rule(throughIndex('catalogue'), noApp, noStub) },
+    { files: ['src/catalogue/**/*.{ts,tsx}'], ignores: tests, rules: rule(throughIndex('accounts'), noApp, noStub) },
+    { files: tests.map((t) => `src/accounts/${t}`), rules: rule(throughIndex('catalogue')) },
+    { files: tests.map((t) => `src/catalogue/${t}`), rules: rule(throughIndex('accounts')) },
+    { files: ['src/app/**/*.{ts,tsx}'], ignores: tests, rules: rule(noStub) },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,6 +39,9 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // The layers: core imports no feature and not the app; features reach each other only through
+  // their index; app source never imports the stub back end. Tests may wire what they test.
+  ...layerRules(),
   {
     // Playwright fixtures take a `use` callback that is no React hook.
     files: ['e2e/**/*.ts'],

@@ -1,3 +1,3 @@
-import { main } from './src/core/main';
+import { startApp } from './src/app';
 
-void main();
+void startApp();

@@ -27,3 +27,12 @@ afterEach(() => {
   (require('@/core/ui/toast') as { dismissToast: () => void }).dismissToast();
   (require('@/core/ui/confirm-dialog') as { dismissConfirmDialog: () => void }).dismissConfirmDialog();
 });
+
+// Holders made by a test (through the registry or the kit) never reach the next one.
+afterEach(() => {
+  (require('../src/core/state/registry') as typeof import('../src/core/state/registry')).registry.dispose();
+});
+afterEach(() => {
+  // A test may mock the router module.
+  (require('../src/core/navigation/router') as Partial<typeof import('../src/core/navigation/router')>).setCurrentRouter?.(undefined);
+});

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Keyboard, StyleSheet, TextInput, type AppStateStatus } from 'react-native';
 
 import { AppRoot, lifecycleChange } from './app-root';
+import type { AppRoutes } from './navigation/app-router';
 import { onLog } from './log';
 import { boxStore } from './session/box-store';
 import { SessionStore } from './session/session-store';
@@ -26,6 +27,9 @@ jest.mock('./navigation/app-router', () => {
   };
 });
 
+/** The router is mocked: the root needs no real routes. */
+const testRoutes: AppRoutes = { table: [], screens: {} };
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function renderRoot(stored: Record<string, string> = {}) {
@@ -40,7 +44,7 @@ async function renderRoot(stored: Record<string, string> = {}) {
   holders.provide(ThemeProvider, theme);
   render(
     <RegistryProvider value={holders}>
-      <AppRoot />
+      <AppRoot routes={testRoutes} />
     </RegistryProvider>,
   );
   const rootStyle = () => StyleSheet.flatten(screen.getByTestId('app-root').props.style);

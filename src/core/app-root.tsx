@@ -18,7 +18,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { AppLocalizationsProvider } from './i18n/language';
 import { defaultLanguage, languageFor, type Language } from './i18n/supported-locales';
 import { log } from './log';
-import { AppRouter } from './navigation/app-router';
+import { AppRouter, type AppRoutes } from './navigation/app-router';
 import { boxStore } from './session/box-store';
 import { LocaleProvider } from './state/locale-provider';
 import { useWatch } from './state/registry';
@@ -39,7 +39,7 @@ export function directionOf(language: Language): TextDirection {
  * The root: follows the window size, the chosen language and the theme. The router is keyed by the
  * language code, so a change of language builds everything below anew, from the launch location.
  */
-export function AppRoot() {
+export function AppRoot({ routes }: { routes: AppRoutes }) {
   // Re-renders the tree when the window size changes; sizes are read through the scale module.
   const { width, height } = useWindowDimensions();
   const { locale } = useWatch(LocaleProvider);
@@ -59,7 +59,7 @@ export function AppRoot() {
             <StatusBar style={theme.dark ? 'light' : 'dark'} />
             <TapToUnfocus style={[styles.fill, { direction, backgroundColor: theme.colors.background }]}>
               <FixedTextScale key={locale || defaultLanguage}>
-                <AppRouter />
+                <AppRouter routes={routes} />
               </FixedTextScale>
             </TapToUnfocus>
           </AppLocalizationsProvider>

@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { onLog } from './log';
-import { main, resetStartupForTests, StartupHost } from './main';
-import * as cloud from './notifications/analytics-service';
-import * as orientation from './platform/orientation';
-import { boxStore } from './session/box-store';
-import { LocaleProvider } from './state/locale-provider';
-import { registry } from './state/registry';
-import { ThemeProvider } from './state/theme-provider';
+import { onLog } from '@/core/log';
+import { main, resetStartupForTests, StartupHost } from '@/core/main';
+import type { AppRoutes } from '@/core/navigation/app-router';
+import * as cloud from '@/core/notifications/analytics-service';
+import * as orientation from '@/core/platform/orientation';
+import { boxStore } from '@/core/session/box-store';
+import { LocaleProvider } from '@/core/state/locale-provider';
+import { registry } from '@/core/state/registry';
+import { ThemeProvider } from '@/core/state/theme-provider';
 
 // Every start-up step writes into one journal, so the test sees their order.
 const mockJournal: string[] = [];
@@ -21,10 +22,10 @@ jest.mock('expo-font', () => ({
     mockJournal.push('fonts');
   }),
 }));
-jest.mock('./notifications/analytics-service', () => ({
+jest.mock('@/core/notifications/analytics-service', () => ({
   initCloudServices: jest.fn(),
 }));
-jest.mock('./navigation/app-router', () => {
+jest.mock('@/core/navigation/app-router', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -34,6 +35,9 @@ jest.mock('./navigation/app-router', () => {
     },
   };
 });
+
+/** The router is mocked: the root needs no real routes. */
+const testRoutes: AppRoutes = { table: [], screens: {} };
 
 /** Records the start and the end of an asynchronous step. */
 function step<T extends object, K extends keyof T>(target: T, method: K, name: string) {
@@ -72,7 +76,7 @@ afterEach(() => {
 async function start() {
   render(<StartupHost />);
   expect(screen.toJSON()).toBeNull();
-  await act(() => main());
+  await act(() => main(testRoutes));
 }
 
 describe('start-up', () => {

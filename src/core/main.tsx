@@ -3,16 +3,19 @@ import { loadAsync } from 'expo-font';
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppRoot } from './app-root';
-import { log } from './log';
-import { initCloudServices } from './notifications/analytics-service';
-import { lockPortrait as lockPortraitOrientation } from './platform/orientation';
-import { boxStore } from './session/box-store';
-import { startupHolderTypes } from './state/holder-types';
-import { LocaleProvider } from './state/locale-provider';
-import { registry, RegistryProvider } from './state/registry';
-import { ThemeProvider } from './state/theme-provider';
-import { tajawalFonts } from './typography';
+import { AppRoot } from '@/core/app-root';
+import type { AppRoutes } from '@/core/navigation/app-router';
+import { log } from '@/core/log';
+import { initCloudServices } from '@/core/notifications/analytics-service';
+import { lockPortrait as lockPortraitOrientation } from '@/core/platform/orientation';
+import { boxStore } from '@/core/session/box-store';
+import { LocaleProvider } from '@/core/state/locale-provider';
+import { registry, RegistryProvider } from '@/core/state/registry';
+import { ThemeProvider } from '@/core/state/theme-provider';
+import { tajawalFonts } from '@/core/typography';
+
+/** Made by start-up and handed to the registry; the registry does not dispose them. */
+export const startupHolderTypes = [LocaleProvider, ThemeProvider] as const;
 
 type Stage = { kind: 'starting' } | { kind: 'running'; app: ReactElement } | { kind: 'failed' };
 
@@ -62,14 +65,14 @@ function HolderScope({ children }: { children: ReactElement }) {
 }
 
 /** Registers the state holders, with the two instances start-up loaded, and shows the root. */
-export function runAppWithProviders(locale: LocaleProvider, theme: ThemeProvider): void {
+export function runAppWithProviders(locale: LocaleProvider, theme: ThemeProvider, routes: AppRoutes): void {
   registry.provide(LocaleProvider, locale);
   registry.provide(ThemeProvider, theme);
   setStage({
     kind: 'running',
     app: (
       <HolderScope>
-        <AppRoot />
+        <AppRoot routes={routes} />
       </HolderScope>
     ),
   });
@@ -102,7 +105,7 @@ async function loadFonts(): Promise<void> {
 }
 
 /** Start-up: each step waits for the one before; no screen is built before the last. */
-export async function main(): Promise<void> {
+export async function main(routes: AppRoutes): Promise<void> {
   registerRootComponent(StartupHost);
   let locale: LocaleProvider;
   let theme: ThemeProvider;
@@ -120,7 +123,7 @@ export async function main(): Promise<void> {
   }
   await lockPortrait();
   await loadFonts();
-  runAppWithProviders(locale, theme);
+  runAppWithProviders(locale, theme, routes);
 }
 
 /** Tests only: back to the state before `main`. */

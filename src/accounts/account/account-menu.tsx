@@ -1,3 +1,5 @@
+import type { RouteName } from '@/core/navigation/route-table';
+import { logout as endSession } from './logout';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import MenuArrowIcon from '../../../assets/icons/menuArrowIcon.svg';
@@ -10,7 +12,7 @@ import { SettingsItemType } from '@/core/records/settings-item-type';
 import { useScale } from '@/core/scale';
 import { settings } from '@/core/settings';
 import { storeListingUrl } from '@/core/startup/splash-screen';
-import { RegistrationProvider } from '@/core/state/registration-provider';
+import { RegistrationProvider } from '@/accounts/registration/registration-provider';
 import { useRead } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
@@ -44,7 +46,7 @@ export function sitePageUrl(path: string, base: string = settings.siteBaseUrl): 
   return base.endsWith('/') ? `${base}${path}` : `${base}/${path}`;
 }
 
-const pushedRoutes: Partial<Record<SettingsItemType, string>> = {
+const pushedRoutes: Partial<Record<SettingsItemType, RouteName>> = {
   [SettingsItemType.accountSettings]: 'account-settings',
   [SettingsItemType.myChildren]: 'children-settings',
   [SettingsItemType.favoritesList]: 'favorites-list',
@@ -90,7 +92,7 @@ function forgetRegistration(registration: RegistrationProvider): void {
 function logout({ router, users, registration }: MenuContext): Promise<void> {
   loggingOut ??= (async () => {
     try {
-      const result = await users.logout();
+      const result = await endSession(users);
       // Nothing one parent typed into the sign-up steps stays for the next, whatever the outcome.
       forgetRegistration(registration);
       if (result.ok) await router.navigateAndClear('auth');

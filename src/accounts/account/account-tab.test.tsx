@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupStub } from '../../../stub-api/jest';
 import { DEMO_TOKEN } from '../../../stub-api/seed';
-import { AppLocalizationsProvider } from '@/core/i18n/language';
-import { RouterContext } from '@/core/navigation/route-args';
-import type { Router } from '@/core/navigation/router';
+import { fakeRouter, renderScreen, type FakeRouter } from '../../../jest/kit';
 import { linksFake } from '@/core/platform/links.fake';
 import { UserModel } from '@/core/records/user-model';
 import { SessionStore } from '@/core/session/session-store';
 import { settings } from '@/core/settings';
-import { RegistrationProvider } from '@/core/state/registration-provider';
+import { RegistrationProvider } from '@/accounts/registration/registration-provider';
 import { registry } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { ConfirmDialogHost, currentConfirmDialog, dismissConfirmDialog } from '@/core/ui/confirm-dialog';
@@ -20,21 +17,17 @@ import { accountHeaderHeight } from './account-header';
 import { AccountTab } from './account-tab';
 import { sitePageUrl } from './account-menu';
 
-const push = jest.fn(async (_name: string, _options?: unknown) => undefined);
-const navigateAndClear = jest.fn(async (_name: string) => undefined);
-const router = { push, navigateAndClear, canPop: () => false } as unknown as Router;
-const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+let router: FakeRouter;
+let push: FakeRouter['push'];
+let navigateAndClear: FakeRouter['navigateAndClear'];
 
-function mount(language: 'ar' | 'en' = 'ar') {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppLocalizationsProvider language={language}>
-        <RouterContext.Provider value={router}>
-          <AccountTab />
-          <ConfirmDialogHost />
-        </RouterContext.Provider>
-      </AppLocalizationsProvider>
-    </SafeAreaProvider>,
+function showAccountTab(language: 'ar' | 'en' = 'ar') {
+  renderScreen(
+    <>
+      <AccountTab />
+      <ConfirmDialogHost />
+    </>,
+    { language, router, width: 375, height: 667 },
   );
 }
 
@@ -77,9 +70,8 @@ const avatarPicture = () => {
 };
 
 beforeEach(async () => {
-  registry.dispose();
-  push.mockClear();
-  navigateAndClear.mockClear();
+  router = fakeRouter();
+  ({ push, navigateAndClear } = router);
   dismissToast();
   while (currentConfirmDialog()) dismissConfirmDialog();
   await new SessionStore().saveToken(DEMO_TOKEN);
@@ -94,7 +86,7 @@ describe('the account header', () => {
     ['nobody signed in', undefined, 'FirstName', 'IdentifierIdentifierIdentifier', DEFAULT],
   ])('with %s', (_name, user, name, email, picture) => {
     registry.get(UserProvider).user = user;
-    mount();
+    showAccountTab();
     const header = within(screen.getByTestId('account-header'));
     expect(header.getAllByText(/.*/).map((t) => t.props.children as string)).toEqual([name, email]);
     expect(avatarPicture()).toBe(picture);
@@ -116,7 +108,7 @@ describe('the account menu', () => {
     ['ar', ARABIC_LABELS, false],
     ['en', ENGLISH_LABELS, true],
   ] as const)('lists its seven entries in order (%s), a divider under each but the last', (language, labels, mirrored) => {
-    mount(language);
+    showAccountTab(language);
     expect(rows().map((row) => row.props.accessibilityLabel as string)).toEqual(labels);
     // Rules are hidden from screen readers, so the queries must ask for hidden elements.
     const hidden = { includeHiddenElements: true };
@@ -134,7 +126,7 @@ describe('the account menu', () => {
     ['أطفالي', 'children-settings'],
     ['قائمتي المفضلة (دورات ومقالات)', 'favorites-list'],
   ])('"%s" opens %s without parameters', async (label, route) => {
-    mount();
+    showAccountTab();
     await act(async () => fireEvent.press(screen.getByLabelText(label)));
     expect(push.mock.calls).toEqual([[route]]);
   });
@@ -143,7 +135,7 @@ describe('the account menu', () => {
     ['السياسات والأحكام', `${settings.siteBaseUrl}/terms-and-conditions`],
     ['عن كويلورا', `${settings.siteBaseUrl}/about-quellora`],
   ])('"%s" opens %s', async (label, url) => {
-    mount();
+    showAccountTab();
     await act(async () => fireEvent.press(screen.getByLabelText(label)));
     expect(linksFake.openedUrls()).toEqual([url]);
   });
@@ -158,7 +150,7 @@ describe('the account menu', () => {
     [false, 'does nothing when the store page cannot be opened'],
   ])('the store entry (can open: %p) %s', async (canOpen) => {
     linksFake.answerCanOpen(canOpen);
-    mount();
+    showAccountTab();
     await act(async () => fireEvent.press(screen.getByLabelText('تقييم التطبيق على الستورز')));
     const store = Platform.OS === 'android' ? settings.storeListingUrlAndroid : settings.storeListingUrlIos;
     const expected = [{ method: 'canOpenUrl', args: [store] }, ...(canOpen ? [{ method: 'openUrl', args: [store] }] : [])];
@@ -166,7 +158,7 @@ describe('the account menu', () => {
   });
 
   it('shows the fixed version line, and its footer link opens the configured address', async () => {
-    mount();
+    showAccountTab();
     expect(screen.getByText('نسخة التطبيق: 1.0.15')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText(settings.footerLinkText)));
     expect(linksFake.openedUrls()).toEqual([settings.footerLinkUrl]);
@@ -187,7 +179,7 @@ describe('logging out', () => {
   }
 
   async function confirmLogout() {
-    mount();
+    showAccountTab();
     await act(async () => fireEvent.press(screen.getByLabelText('تسجيل الخروج')));
     expect(screen.getByText('هل انت متأكد انك تريد تسجيل الخروج')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
@@ -197,7 +189,7 @@ describe('logging out', () => {
 
   it('cancelled, sends nothing and changes nothing', async () => {
     const { users } = await signedIn();
-    mount();
+    showAccountTab();
     await act(async () => fireEvent.press(screen.getByLabelText('تسجيل الخروج')));
     await act(async () => fireEvent.press(screen.getByTestId('dialog-cancel')));
     expect(stub.calls()).toEqual([]);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useIsEnglish } from '@/core/i18n/language';
 import { AuthMode } from '@/core/records/auth-mode';
 import { useScale } from '@/core/scale';
-import { AuthModeProvider } from '@/core/state/auth-mode-provider';
+import { AuthModeProvider } from '@/accounts/auth/auth-mode-provider';
 import { useRead } from '@/core/state/registry';
 import { AppColors } from '@/core/theme';
 import { AppElevatedButton } from '@/core/ui/app-elevated-button';

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLocalizationsProvider } from '@/core/i18n/language';
+import { renderScreen } from '../../../jest/kit';
 import type { Language } from '@/core/i18n/supported-locales';
 import { linksFake } from '@/core/platform/links.fake';
 import { AuthMode } from '@/core/records/auth-mode';
-import { AuthModeProvider } from '@/core/state/auth-mode-provider';
+import { AuthModeProvider } from '@/accounts/auth/auth-mode-provider';
 import { registry } from '@/core/state/registry';
 import { AuthLandingScreen } from './auth-landing-screen';
 import { PANEL_FADE_MS } from './auth-panel';
@@ -24,17 +23,10 @@ jest.mock('react-native-reanimated', () => {
   };
 });
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
 
-function mount(language: Language = 'ar') {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppLocalizationsProvider language={language}>
-        <AuthLandingScreen />
-      </AppLocalizationsProvider>
-    </SafeAreaProvider>,
-  );
+function showWelcome(language: Language = 'ar') {
+  return renderScreen(<AuthLandingScreen />, { language });
 }
 
 function selectedDot(): number {
@@ -58,7 +50,7 @@ afterEach(() => {
 
 describe('the welcome carousel', () => {
   it.each<Language>(['ar', 'en'])('moves to the next slide every 4 s and wraps around (%s)', async (language) => {
-    mount(language);
+    showWelcome(language);
     expect(selectedDot()).toBe(0);
     await advance(AUTO_PLAY_INTERVAL_MS - 1);
     expect(selectedDot()).toBe(0);
@@ -71,7 +63,7 @@ describe('the welcome carousel', () => {
   });
 
   it('pauses while touched and starts a fresh 4 s when let go', async () => {
-    mount();
+    showWelcome();
     const carousel = screen.getByTestId('welcome-carousel');
     await advance(2000);
     fireEvent(carousel, 'touchStart');
@@ -85,7 +77,7 @@ describe('the welcome carousel', () => {
   });
 
   it('moves to a tapped dot and keeps auto-playing from there', async () => {
-    mount();
+    showWelcome();
     await advance(2 * AUTO_PLAY_INTERVAL_MS);
     expect(selectedDot()).toBe(2);
     fireEvent.press(screen.getByTestId('page-dot-0'));
@@ -113,7 +105,7 @@ describe('the authentication panel', () => {
   }
 
   it('shows every text in English but the WhatsApp box, which stays Arabic', () => {
-    mount('en');
+    showWelcome('en');
     for (const text of [
       'Follow the growth and development of your child\n',
       'Login with Mobile',
@@ -128,7 +120,7 @@ describe('the authentication panel', () => {
   });
 
   it('opens the chosen form and goes back, scrolling down once per opening', async () => {
-    mount();
+    showWelcome();
     const down = 0.08 * Dimensions.get('window').height;
     const lastScroll = () => (scrollTo.mock.lastCall?.[0] as { y: number } | undefined)?.y;
 
@@ -154,14 +146,14 @@ describe('the authentication panel', () => {
 
   it('shows the e-mail form at once when the screen opens in that mode, and scrolls down', async () => {
     registry.get(AuthModeProvider).setMode(AuthMode.loginEmail);
-    mount();
+    showWelcome();
     expect(screen.getByPlaceholderText('الايميل')).toBeTruthy();
     await advance(600);
     expect((scrollTo.mock.lastCall?.[0] as { y: number }).y).toBeCloseTo(0.08 * Dimensions.get('window').height);
   });
 
   it('cross-fades for 200 ms, the outgoing view lying under the incoming one', async () => {
-    mount();
+    showWelcome();
     fireEvent.press(screen.getByText('تسجيل دخول بالموبايل'));
     await advance(0);
     // Still there, but out of reach of assistive technology.
@@ -174,7 +166,7 @@ describe('the authentication panel', () => {
   });
 
   it('opens the support chat with the registration message', async () => {
-    mount();
+    showWelcome();
     fireEvent.press(screen.getByTestId('whatsapp-contact'));
     await act(async () => undefined);
     expect(linksFake.openedUrls()).toHaveLength(1);

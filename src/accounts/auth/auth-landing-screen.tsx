@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLanguage } from '@/core/i18n/language';
 import { AuthMode } from '@/core/records/auth-mode';
 import { useScale } from '@/core/scale';
-import { AuthModeProvider } from '@/core/state/auth-mode-provider';
+import { AuthModeProvider } from '@/accounts/auth/auth-mode-provider';
 import { useWatch } from '@/core/state/registry';
 import { useAppTheme } from '@/core/theme';
 import { AuthPanel } from './auth-panel';

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AuthMode } from '@/core/records/auth-mode';
 import { useScale } from '@/core/scale';
-import { AuthModeProvider } from '@/core/state/auth-mode-provider';
+import { AuthModeProvider } from '@/accounts/auth/auth-mode-provider';
 import { useWatch } from '@/core/state/registry';
 import { AuthLandingOptions } from './auth-landing-options';
 import { LoginForm } from './login-form';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import BackArrowIcon from '../../../assets/icons/backArrowIcon.svg';
 import { useIsEnglish } from '@/core/i18n/language';
 import { AuthMode } from '@/core/records/auth-mode';
-import { AuthModeProvider } from '@/core/state/auth-mode-provider';
+import { AuthModeProvider } from '@/accounts/auth/auth-mode-provider';
 import { useRead } from '@/core/state/registry';
 import { AppColors } from '@/core/theme';
 import { AppText } from '@/core/ui/app-text';

@@ -1,32 +1,25 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupStub as stubBackEnd } from '../../../stub-api/jest';
-import { AppLocalizationsProvider } from '@/core/i18n/language';
+import { fakeRouter, renderScreen, type FakeRouter } from '../../../jest/kit';
 import type { Language } from '@/core/i18n/supported-locales';
 import { AuthMode } from '@/core/records/auth-mode';
 import { SessionStore } from '@/core/session/session-store';
-import { AuthModeProvider } from '@/core/state/auth-mode-provider';
+import { AuthModeProvider } from '@/accounts/auth/auth-mode-provider';
 import { registry } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { currentToast, dismissToast } from '@/core/ui/toast';
 import { LoginForm } from './login-form';
 
-const mockNavigateAndClear = jest.fn(async (_name: string) => undefined);
-jest.mock('@/core/navigation/router', () => ({ navigateAndClear: (name: string) => mockNavigateAndClear(name) }));
+let navigateAndClear: FakeRouter['navigateAndClear'];
 
 const stub = stubBackEnd();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-function mount(mode: AuthMode, language: Language = 'ar') {
+function showLoginForm(mode: AuthMode, language: Language = 'ar') {
   registry.get(AuthModeProvider).setMode(mode);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppLocalizationsProvider language={language}>
-        <LoginForm />
-      </AppLocalizationsProvider>
-    </SafeAreaProvider>,
-  );
+  const router = fakeRouter();
+  navigateAndClear = router.navigateAndClear;
+  renderScreen(<LoginForm />, { language, router });
 }
 
 const identifierField = () => screen.getByTestId('login-identifier');
@@ -43,25 +36,23 @@ function sentBody(): Record<string, unknown> | undefined {
 }
 
 beforeEach(() => {
-  registry.dispose();
   dismissToast();
-  mockNavigateAndClear.mockClear();
 });
 
 describe('LoginForm', () => {
   it('signs in with Jordan, the number as typed and the trimmed password, then goes home', async () => {
-    mount(AuthMode.loginMobile);
+    showLoginForm(AuthMode.loginMobile);
     fireEvent.changeText(identifierField(), '791234567');
     fireEvent.changeText(passwordField(), ' abcdefgh ');
     await submit();
-    await waitFor(() => expect(mockNavigateAndClear).toHaveBeenCalledWith('nav'));
+    await waitFor(() => expect(navigateAndClear).toHaveBeenCalledWith('nav'));
     expect(sentBody()).toMatchObject({ phone: '+962791234567', login_by_email: false, password: 'abcdefgh' });
     expect(await new SessionStore().readToken()).toBe('stub-session-1-1');
     expect(currentToast()).toBeUndefined();
   });
 
   it('sends the dial code of another chosen country', async () => {
-    mount(AuthMode.loginMobile);
+    showLoginForm(AuthMode.loginMobile);
     fireEvent.press(screen.getByTestId('country-button'));
     fireEvent.changeText(screen.getByPlaceholderText('Search country'), '+966');
     fireEvent.press(screen.getByTestId('country-SA'));
@@ -73,7 +64,7 @@ describe('LoginForm', () => {
   });
 
   it('keeps digits only, up to the country’s longest number, and checks the length as typed', async () => {
-    mount(AuthMode.loginMobile);
+    showLoginForm(AuthMode.loginMobile);
     fireEvent.changeText(identifierField(), '79-123 45678901');
     expect(identifierField().props.value).toBe('791234567');
     fireEvent.changeText(identifierField(), '7912');
@@ -88,7 +79,7 @@ describe('LoginForm', () => {
     [AuthMode.loginEmail, 'ar', 'رقم الهاتف غير صحيح'],
     [AuthMode.loginEmail, 'en', 'Invalid phone number'],
   ])('with an empty identifier (%s, %s) shows the phone toast and sends nothing', async (mode, language, text) => {
-    mount(mode, language);
+    showLoginForm(mode, language);
     fireEvent.changeText(passwordField(), 'abcdefgh');
     await submit();
     expect(currentToast()?.message).toBe(text);
@@ -96,7 +87,7 @@ describe('LoginForm', () => {
   });
 
   it('shows the validators’ messages as the user types and sends nothing while one stands', async () => {
-    mount(AuthMode.loginEmail, 'en');
+    showLoginForm(AuthMode.loginEmail, 'en');
     fireEvent.changeText(identifierField(), 'parent@localhost');
     fireEvent.changeText(passwordField(), 'short');
     expect(screen.getByText('Invalid email format')).toBeTruthy();
@@ -107,13 +98,13 @@ describe('LoginForm', () => {
   });
 
   it('on wrong credentials shows the server text, stays, and takes the next tap', async () => {
-    mount(AuthMode.loginEmail);
+    showLoginForm(AuthMode.loginEmail);
     fireEvent.changeText(identifierField(), ' parent@quellora.example ');
     fireEvent.changeText(passwordField(), 'wrong-password');
     await submit();
     await waitFor(() => expect(currentToast()?.message).toBe('البيانات المدخلة خاطئة'));
     expect(sentBody()).toMatchObject({ email: 'parent@quellora.example', login_by_email: true });
-    expect(mockNavigateAndClear).not.toHaveBeenCalled();
+    expect(navigateAndClear).not.toHaveBeenCalled();
     expect(registry.get(UserProvider).user).toBeUndefined();
     await waitFor(() => expect(screen.getByText('تسجيل دخول')).toBeTruthy());
     await submit();
@@ -122,19 +113,19 @@ describe('LoginForm', () => {
 
   it('ignores taps while the request runs and shows the progress circle', async () => {
     stub.fault({ endpoint: 'login', delayMs: 300, times: 1 });
-    mount(AuthMode.loginMobile);
+    showLoginForm(AuthMode.loginMobile);
     fireEvent.changeText(identifierField(), '791234567');
     fireEvent.changeText(passwordField(), 'abcdefgh');
     await submit();
     await submit();
     await waitFor(() => expect(screen.getByTestId('login-progress')).toBeTruthy());
     await submit();
-    await waitFor(() => expect(mockNavigateAndClear).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigateAndClear).toHaveBeenCalledTimes(1));
     expect(stub.calls().filter((c) => c === 'POST login')).toHaveLength(1);
   });
 
   it('shows the password in clear only while the eye says so', () => {
-    mount(AuthMode.loginMobile, 'en');
+    showLoginForm(AuthMode.loginMobile, 'en');
     expect(passwordField().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByLabelText('Show password'));
     expect(passwordField().props.secureTextEntry).toBe(false);

@@ -1,3 +1,4 @@
+import { login } from './login';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,7 +7,7 @@ import type { Language } from '@/core/i18n/supported-locales';
 import { navigateAndClear } from '@/core/navigation/router';
 import { AuthMode } from '@/core/records/auth-mode';
 import { useScale } from '@/core/scale';
-import { AuthModeProvider } from '@/core/state/auth-mode-provider';
+import { AuthModeProvider } from '@/accounts/auth/auth-mode-provider';
 import { useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
@@ -37,7 +38,7 @@ export type LoginInput = {
 };
 
 /**
- * The submit of the login form: the checks, then `UserProvider.login`, then home or a toast.
+ * The submit of the login form: the checks, then `login`, then home or a toast.
  * Gives whether a login was started.
  */
 export async function submitLogin(user: UserProvider, input: LoginInput): Promise<boolean> {
@@ -52,7 +53,7 @@ export async function submitLogin(user: UserProvider, input: LoginInput): Promis
   const identifier = isPhone
     ? `+${input.country.dialCode}${input.identifier.text.trim()}`
     : input.identifier.text.trim();
-  const result = await user.login(identifier, isPhone, input.password.text.trim());
+  const result = await login(user, identifier, isPhone, input.password.text.trim());
   if (result.ok) await navigateAndClear('nav');
   else showToast(result.message);
   return true;

@@ -1,3 +1,4 @@
+import { login } from './login';
 import { setupStub as stubBackEnd } from '../../../stub-api/jest';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE } from '../../../stub-api/seed';
 import type { Fault } from '../../../stub-api/state';
@@ -21,7 +22,7 @@ async function storedToken(): Promise<string | undefined> {
   return new SessionStore().readToken();
 }
 
-describe('UserProvider.login', () => {
+describe('login', () => {
   let logLines: string[];
   let stopLog: () => void;
   beforeEach(() => {
@@ -39,7 +40,7 @@ describe('UserProvider.login', () => {
 
   it('signs in by phone: push first, the exact body, token, favourites in order, user, events', async () => {
     const user = new UserProvider();
-    const result = await user.login(DEMO_PHONE, true, DEMO_PASSWORD);
+    const result = await login(user, DEMO_PHONE, true, DEMO_PASSWORD);
 
     expect(result).toEqual({ ok: true, value: undefined });
     expect(loginBody()).toBe(
@@ -68,7 +69,7 @@ describe('UserProvider.login', () => {
   it('signs in by e-mail and sends an empty push id when the service has none', async () => {
     pushFake.setUserId(null);
     const user = new UserProvider();
-    expect((await user.login(DEMO_EMAIL, false, DEMO_PASSWORD)).ok).toBe(true);
+    expect((await login(user, DEMO_EMAIL, false, DEMO_PASSWORD)).ok).toBe(true);
     expect(loginBody()).toBe(
       '{"email":"parent@quellora.example","login_by_email":true,"password":"abcdefgh","one_signal_id":""}',
     );
@@ -78,7 +79,7 @@ describe('UserProvider.login', () => {
     stub.fault({ endpoint: 'login', delayMs: 100, times: 1 });
     const user = new UserProvider();
     const seen: boolean[] = [];
-    const pending = user.login(DEMO_PHONE, true, DEMO_PASSWORD);
+    const pending = login(user, DEMO_PHONE, true, DEMO_PASSWORD);
     seen.push(user.isLoading);
     while (stub.calls().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     seen.push(user.isLoading);
@@ -91,7 +92,7 @@ describe('UserProvider.login', () => {
     stub.fault({ endpoint: 'get-user-favourite-course', status: 500, body: { data: [] } });
     const user = new UserProvider();
     const earlier = user.favouriteCourses;
-    expect((await user.login(DEMO_PHONE, true, DEMO_PASSWORD)).ok).toBe(true);
+    expect((await login(user, DEMO_PHONE, true, DEMO_PASSWORD)).ok).toBe(true);
     expect(stub.calls()).toEqual(['POST login', ...FAVOURITES]);
     expect(user.favouriteCourses).toBe(earlier);
     expect(user.favouriteProducts).toHaveLength(1);
@@ -106,7 +107,7 @@ describe('UserProvider.login', () => {
   ])('reports %s and stays signed out', async (_case, fault, password, text) => {
     if (fault) stub.fault(fault);
     const user = new UserProvider();
-    const result = await user.login(DEMO_PHONE, true, password);
+    const result = await login(user, DEMO_PHONE, true, password);
 
     expect(result.ok).toBe(false);
     if (!result.ok) expect(result.message).toContain(text);
@@ -119,7 +120,7 @@ describe('UserProvider.login', () => {
   it('reports a failed push set-up without sending anything', async () => {
     pushFake.fail('setAlertLevel', new Error('push library missing'));
     const user = new UserProvider();
-    const result = await user.login(DEMO_PHONE, true, DEMO_PASSWORD);
+    const result = await login(user, DEMO_PHONE, true, DEMO_PASSWORD);
     expect(result).toEqual({ ok: false, message: 'Error: push library missing' });
     expect(stub.calls()).toEqual([]);
     expect(user.isLoading).toBe(false);
@@ -129,7 +130,7 @@ describe('UserProvider.login', () => {
     const user = new UserProvider();
     const flags: boolean[] = [];
     user.addListener(() => flags.push(user.isLoading));
-    await user.login(DEMO_EMAIL, false, 'wrong-password');
+    await login(user, DEMO_EMAIL, false, 'wrong-password');
     await Promise.resolve();
     expect(flags[0]).toBe(true);
     expect(flags[flags.length - 1]).toBe(false);

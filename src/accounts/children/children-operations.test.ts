@@ -1,3 +1,4 @@
+import { fetchChildren, fetchInterests } from './children-operations';
 import { ChildAgeModel, ChildModel } from '@/core/records/child-model';
 import { UserModel } from '@/core/records/user-model';
 import { SessionStore } from '@/core/session/session-store';
@@ -33,7 +34,7 @@ describe('the children and interests operations against the stub', () => {
   describe('UserProvider.fetchChildren', () => {
     it('stores the children in the order sent, clears the selection and sends the session token', async () => {
       const { users } = signedIn();
-      const result = await users.fetchChildren();
+      const result = await fetchChildren(users);
       expect(result).toEqual({ ok: true, value: 'success' });
       expect(users.user?.children.map((c) => [c.id, c.name, c.dob.years, c.dob.month])).toEqual([
         [11, 'ليان', 1, 9],
@@ -48,7 +49,7 @@ describe('the children and interests operations against the stub', () => {
     it('takes an empty list as it comes', async () => {
       stub.state.user.children = [];
       const { users } = signedIn();
-      expect(await users.fetchChildren()).toEqual({ ok: true, value: 'success' });
+      expect(await fetchChildren(users)).toEqual({ ok: true, value: 'success' });
       expect(users.user?.children).toEqual([]);
       expect(users.selectedChild).toBeUndefined();
     });
@@ -64,7 +65,7 @@ describe('the children and interests operations against the stub', () => {
     ])('fails on %s and leaves the children and the selection as they were', async (_name, fault, message) => {
       stub.fault({ endpoint: 'get-children', ...fault });
       const { users } = signedIn();
-      expect(await users.fetchChildren()).toEqual({ ok: false, message });
+      expect(await fetchChildren(users)).toEqual({ ok: false, message });
       expect(users.user?.children).toEqual([earlier]);
       expect(users.selectedChild).toBe(earlier);
     });
@@ -73,7 +74,7 @@ describe('the children and interests operations against the stub', () => {
       const { users, notes } = signedIn();
       const seen: boolean[] = [];
       users.addListener(() => seen.push(users.isLoading));
-      const pending = users.fetchChildren();
+      const pending = fetchChildren(users);
       expect(users.isLoading).toBe(true);
       await pending;
       expect(users.isLoading).toBe(false);
@@ -84,7 +85,7 @@ describe('the children and interests operations against the stub', () => {
       expect(notes()).toBe(4);
 
       stub.fault({ endpoint: 'get-children', nonJson: 'x' });
-      await users.fetchChildren();
+      await fetchChildren(users);
       expect(users.isLoading).toBe(false);
     });
   });
@@ -120,7 +121,7 @@ describe('the children and interests operations against the stub', () => {
       users.addListener(() => {
         if (users.interests.length > 0) loadingWhenTold.push(users.isLoading);
       });
-      const result = await users.fetchInterests();
+      const result = await fetchInterests(users);
       const expected = [
         { id: 1, title: 'القراءة' },
         { id: 2, title: 'الموسيقى' },
@@ -147,7 +148,7 @@ describe('the children and interests operations against the stub', () => {
       stub.fault({ endpoint: 'get-all-interests', ...fault });
       const { users } = signedIn();
       users.interests = kept;
-      expect(await users.fetchInterests()).toEqual({ ok: false, message });
+      expect(await fetchInterests(users)).toEqual({ ok: false, message });
       expect(users.interests).toBe(kept);
       expect(users.isLoading).toBe(false);
     });

@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupStub } from '../../../stub-api/jest';
 import { DEMO_TOKEN } from '../../../stub-api/seed';
-import { AppLocalizationsProvider } from '@/core/i18n/language';
-import { RouterContext } from '@/core/navigation/route-args';
-import type { Router } from '@/core/navigation/router';
+import { fakeRouter, renderScreen, type FakeRouter } from '../../../jest/kit';
 import { ChildAgeModel, ChildModel } from '@/core/records/child-model';
 import { UserModel } from '@/core/records/user-model';
 import { SessionStore } from '@/core/session/session-store';
@@ -17,18 +14,11 @@ import { currentToast, dismissToast } from '@/core/ui/toast';
 import { AddChildCard } from './add-child-card';
 import { MyChildrenScreen } from './my-children-screen';
 
-const push = jest.fn(async (_name: string, _options?: unknown) => undefined);
-const router = { push, pop: jest.fn(), canPop: () => true } as unknown as Router;
-const metrics = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+let router: FakeRouter;
+let push: FakeRouter['push'];
 
-function mount(element: ReactElement, language: 'ar' | 'en' = 'ar') {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppLocalizationsProvider language={language}>
-        <RouterContext.Provider value={router}>{element}</RouterContext.Provider>
-      </AppLocalizationsProvider>
-    </SafeAreaProvider>,
-  );
+function show(element: ReactElement, language: 'ar' | 'en' = 'ar') {
+  renderScreen(element, { language, router, width: 375, height: 667 });
 }
 
 const earlier = new ChildModel({ id: 5, name: 'Sami', gender: 'male', dob: new ChildAgeModel({ dob: '2020-01-01', years: 4, month: 0 }) });
@@ -45,8 +35,8 @@ const finished = () => waitFor(() => expect(screen.queryByTestId('loading-indica
 const cardIds = () => screen.queryAllByTestId(/^child-card-/).map((card) => card.props.testID as string);
 
 beforeEach(async () => {
-  registry.dispose();
-  push.mockClear();
+  router = fakeRouter({ canPop: true });
+  push = router.push;
   dismissToast();
   await new SessionStore().saveToken(DEMO_TOKEN);
 });
@@ -58,7 +48,7 @@ describe('MyChildrenScreen', () => {
     // A slow reply, so the animation is on screen long enough to be seen.
     stub.fault({ endpoint: 'get-children', delayMs: 150, times: 1 });
     const users = signIn();
-    mount(<MyChildrenScreen />, language);
+    show(<MyChildrenScreen />, language);
     expect(screen.getByText('أطفالي')).toBeTruthy();
     expect(await screen.findByTestId('loading-indicator')).toBeTruthy();
     await finished();
@@ -75,7 +65,7 @@ describe('MyChildrenScreen', () => {
   it('shows only the add row for an empty list', async () => {
     stub.state.user.children = [];
     signIn();
-    mount(<MyChildrenScreen />);
+    show(<MyChildrenScreen />);
     await finished();
     expect(cardIds()).toEqual([]);
     expect(screen.getByTestId('add-child-card')).toBeTruthy();
@@ -84,7 +74,7 @@ describe('MyChildrenScreen', () => {
   it('keeps the children it held, without a message, when the fetch fails', async () => {
     stub.fault({ endpoint: 'get-children', status: 500, body: { message: 'boom' } });
     const users = signIn();
-    mount(<MyChildrenScreen />);
+    show(<MyChildrenScreen />);
     await finished();
     expect(cardIds()).toEqual(['child-card-5']);
     expect(screen.getByText('أربعة سنوات')).toBeTruthy();
@@ -94,7 +84,7 @@ describe('MyChildrenScreen', () => {
 
   it('opens the edit screen with the child from its edit icon only, and the add screen from the add row', async () => {
     const users = signIn();
-    mount(<MyChildrenScreen />);
+    show(<MyChildrenScreen />);
     await finished();
     fireEvent.press(screen.getByText('ليان'));
     expect(push).not.toHaveBeenCalled();
@@ -107,7 +97,7 @@ describe('MyChildrenScreen', () => {
 
   it('shows the photo, or the default avatar for a child without one', async () => {
     signIn();
-    mount(<MyChildrenScreen />);
+    show(<MyChildrenScreen />);
     await finished();
     const sources = screen.getAllByTestId('child-avatar').map((image) => (image.props.source as { uri?: string }[])[0]?.uri);
     expect(sources).toEqual([`${stub.origin}/__assets/child-girl.png`, settings.defaultAvatarUrl]);
@@ -115,7 +105,7 @@ describe('MyChildrenScreen', () => {
 
   it('opened straight from its address, loads the signed-in parent before the children', async () => {
     stub.fault({ endpoint: 'get-parent-info', delayMs: 150, times: 1 });
-    mount(<MyChildrenScreen />);
+    show(<MyChildrenScreen />);
     expect(await screen.findByTestId('loading-indicator')).toBeTruthy();
     expect(cardIds()).toEqual([]);
     await finished();
@@ -132,7 +122,7 @@ describe('AddChildCard in a popup', () => {
     push.mockImplementationOnce(async (name: string) => {
       order.push(`push ${name}`);
     });
-    mount(<AddChildCard circleRadius={20} closePopupFirst onClosePopup={() => order.push('close')} />);
+    show(<AddChildCard circleRadius={20} closePopupFirst onClosePopup={() => order.push('close')} />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('add-child-card'));
     });

@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/log';
+import { fetchParentInfo } from '@/core/startup/parent-info';
+import { restoreSession } from '@/core/state/session-restore';
 import { useScale } from '@/core/scale';
 import { useRead, useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
@@ -11,7 +13,7 @@ import { AppBottomNavBar } from '@/core/ui/bottom-nav-bar';
 import { LoadingIndicator } from '@/core/ui/loading-indicator';
 import { AddChildCard } from './add-child-card';
 import { ChildCard } from './child-card';
-import { restoreSignedInUser } from './restore-signed-in-user';
+import { fetchChildren } from './children-operations';
 
 export const MY_CHILDREN_TITLE = 'أطفالي';
 
@@ -20,9 +22,11 @@ export async function openChildrenList(users: UserProvider): Promise<void> {
   if (!users.user) {
     // Shown busy from the first frame; the fetch below lowers the flag when it ends.
     users.setLoading(true);
-    await restoreSignedInUser(users);
+    // A page opened straight from its address (a reload, a link) finds a stored token but no
+    // parent in memory. Someone who signed in meanwhile is newer: theirs stays.
+    await restoreSession(() => (users.user ? undefined : users), fetchParentInfo, users.sessionStore);
   }
-  const result = await users.fetchChildren();
+  const result = await fetchChildren(users);
   if (!result.ok) log('Fetching the children failed:', result.message);
 }
 

@@ -6,8 +6,9 @@ import { HomeSectionModel } from '@/core/records/home-section-model';
 import { settings } from '@/core/settings';
 import { HomeSectionCard } from './home-section-card';
 import { rowHeightFor } from './home-sections-list';
-import { allButtonNavigation, cardNavigation, showsAllButton } from './home-navigation';
-import { fakeRouter, renderHome } from './home-test-kit';
+import { detailRoute } from '@/core/navigation/detail-route';
+import { allButtonNavigation, showsAllButton } from './home-navigation';
+import { fakeRouter, renderScreen } from '../../../jest/kit';
 import { SectionHeader } from './section-header';
 import { summaryRuns } from './summary-html';
 
@@ -30,23 +31,23 @@ describe('where a card goes', () => {
     [ContentTypeEnum.quiz, 'pre-quiz', { id: '40' }, ['content']],
   ])('%s opens "%s"', (kind, name, params, extraKeys) => {
     const card = item(kind);
-    const target = cardNavigation(card, '12');
+    const target = detailRoute(card, '12');
     expect(target?.name).toBe(name);
     expect(target?.params).toEqual(params);
     expect(Object.keys(target?.extra ?? {})).toEqual(extraKeys);
-    if (extraKeys.includes('content')) expect(target?.extra.content).toBe(card);
+    if (extraKeys.includes('content')) expect(target?.extra).toMatchObject({ content: card });
   });
 
   it('opens a section entry under the home section, with the entry as an integer', () => {
-    expect(cardNavigation(item(ContentTypeEnum.section), '12')?.extra).toEqual({ title: 'النوم', contentId: 40 });
+    expect(detailRoute(item(ContentTypeEnum.section), '12')?.extra).toEqual({ title: 'النوم', contentId: 40 });
   });
 
   it('asks for a course under the id of the home section it came from', () => {
-    expect(cardNavigation(item(ContentTypeEnum.newCourse), '9')?.extra).toMatchObject({ title: 'النوم', sectionId: '9' });
+    expect(detailRoute(item(ContentTypeEnum.newCourse), '9')?.extra).toMatchObject({ title: 'النوم', sectionId: '9' });
   });
 
   it.each([ContentTypeEnum.glance, undefined])('gives no tap to an item of kind %s', (kind) => {
-    expect(cardNavigation(item(kind), '1')).toBeUndefined();
+    expect(detailRoute(item(kind), '1')).toBeUndefined();
   });
 
   it.each([
@@ -70,21 +71,28 @@ describe('where a card goes', () => {
 });
 
 describe('HomeSectionCard', () => {
-  it.each([ContentTypeEnum.advice, ContentTypeEnum.newCourse, ContentTypeEnum.product, ContentTypeEnum.section, ContentTypeEnum.quiz])(
-    'a tap on a %s card pushes its route',
-    (kind) => {
-      const { router, push } = fakeRouter();
-      const card = item(kind, { summary: '<p>نص</p>' });
-      renderHome(<HomeSectionCard item={card} sectionIdText="12" />, { router });
-      fireEvent.press(screen.getByTestId('home-card-40'));
-      const target = cardNavigation(card, '12')!;
-      expect(push).toHaveBeenCalledWith(target.name, { params: target.params, extra: target.extra });
-    },
-  );
+  it.each([
+    [ContentTypeEnum.advice, 'advice-details', { id: '40', type: 'ContentTypeEnum.advice' }, ['content']],
+    [ContentTypeEnum.newCourse, 'course-details', { id: '40' }, ['title', 'sectionId', 'content']],
+    [ContentTypeEnum.product, 'content-details', { id: '40', type: 'ContentTypeEnum.product' }, ['content']],
+    [ContentTypeEnum.section, 'section-list', { id: '12' }, ['title', 'contentId']],
+    [ContentTypeEnum.quiz, 'pre-quiz', { id: '40' }, ['content']],
+  ])('a tap on a %s card pushes "%s"', (kind, name, params, extraKeys) => {
+    const router = fakeRouter();
+    const { push } = router;
+    const card = item(kind, { summary: '<p>نص</p>' });
+    renderScreen(<HomeSectionCard item={card} sectionIdText="12" />, { router });
+    fireEvent.press(screen.getByTestId('home-card-40'));
+    expect(push).toHaveBeenCalledTimes(1);
+    const [pushedName, options] = push.mock.calls[0] as [string, { params: unknown; extra: Record<string, unknown> }];
+    expect(pushedName).toBe(name);
+    expect(options.params).toEqual(params);
+    expect(Object.keys(options.extra)).toEqual(extraKeys);
+  });
 
   it('draws nothing for a glance item', () => {
-    const { router } = fakeRouter();
-    renderHome(<HomeSectionCard item={item(ContentTypeEnum.glance)} sectionIdText="1" />, { router });
+    const router = fakeRouter();
+    renderScreen(<HomeSectionCard item={item(ContentTypeEnum.glance)} sectionIdText="1" />, { router });
     expect(screen.queryByTestId('home-card-40')).toBeNull();
   });
 
@@ -92,8 +100,8 @@ describe('HomeSectionCard', () => {
     ['newCourse', ContentTypeEnum.newCourse, 'شاهد الآن'],
     ['commingSoon', ContentTypeEnum.commingSoon, 'إقرأ المزيد'],
   ])('labels a %s card in Arabic also in English, never with its title', (_name, kind, label) => {
-    const { router } = fakeRouter();
-    renderHome(<HomeSectionCard item={item(kind)} sectionIdText="1" />, { router, language: 'en' });
+    const router = fakeRouter();
+    renderScreen(<HomeSectionCard item={item(kind)} sectionIdText="1" />, { router, language: 'en' });
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByText('النوم')).toBeNull();
   });
@@ -104,8 +112,8 @@ describe('HomeSectionCard', () => {
     [false, 'ar', undefined],
     [undefined, 'ar', undefined],
   ] as const)('with isNew %s in %s shows the badge %s', (isNew, language, badge) => {
-    const { router } = fakeRouter();
-    renderHome(<HomeSectionCard item={item(ContentTypeEnum.advice, { isNew })} sectionIdText="1" />, { router, language });
+    const router = fakeRouter();
+    renderScreen(<HomeSectionCard item={item(ContentTypeEnum.advice, { isNew })} sectionIdText="1" />, { router, language });
     if (badge) expect(screen.getByTestId('new-badge')).toHaveTextContent(badge);
     else expect(screen.queryByTestId('new-badge')).toBeNull();
   });
@@ -114,21 +122,21 @@ describe('HomeSectionCard', () => {
     ['an SVG picture for an address ending in "svg"', 'https://pics.example/a.svg', 'svg-uri'],
     ['a bitmap for one ending in "png"', 'https://pics.example/a.png', 'picture'],
   ])('draws a section or quiz item as %s', (_name, url, testID) => {
-    const { router } = fakeRouter();
-    renderHome(<HomeSectionCard item={item(ContentTypeEnum.quiz, { images: [url] })} sectionIdText="1" />, { router });
+    const router = fakeRouter();
+    renderScreen(<HomeSectionCard item={item(ContentTypeEnum.quiz, { images: [url] })} sectionIdText="1" />, { router });
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
   it('shows a product without pictures as an empty box and its title', () => {
-    const { router } = fakeRouter();
-    renderHome(<HomeSectionCard item={item(ContentTypeEnum.product, { images: undefined })} sectionIdText="1" />, { router });
+    const router = fakeRouter();
+    renderScreen(<HomeSectionCard item={item(ContentTypeEnum.product, { images: undefined })} sectionIdText="1" />, { router });
     expect(screen.getByTestId('picture-empty')).toBeTruthy();
     expect(screen.getByText('النوم')).toBeTruthy();
   });
 
   it("shows a course without pictures with the build's placeholder picture", () => {
-    const { router } = fakeRouter();
-    renderHome(<HomeSectionCard item={item(ContentTypeEnum.newCourse, { images: [] })} sectionIdText="1" />, { router });
+    const router = fakeRouter();
+    renderScreen(<HomeSectionCard item={item(ContentTypeEnum.newCourse, { images: [] })} sectionIdText="1" />, { router });
     expect(JSON.stringify(screen.getByTestId('picture').props.source)).toContain(settings.placeholderImageUrl);
   });
 });
@@ -137,16 +145,17 @@ describe('SectionHeader', () => {
   it.each([ContentTypeEnum.quiz, ContentTypeEnum.advice, ContentTypeEnum.section])(
     'shows the title of a %s section without an "All" button',
     (kind) => {
-      const { router } = fakeRouter();
-      renderHome(<SectionHeader title="عنوان" contentType={kind} sectionIdText="3" />, { router });
+      const router = fakeRouter();
+      renderScreen(<SectionHeader title="عنوان" contentType={kind} sectionIdText="3" />, { router });
       expect(screen.getByText('عنوان')).toBeTruthy();
       expect(screen.queryByText('الكل')).toBeNull();
     },
   );
 
   it('opens the full list of a course section in either language', () => {
-    const { router, push } = fakeRouter();
-    renderHome(<SectionHeader title="Courses" contentType={ContentTypeEnum.newCourse} sectionIdText="3" />, {
+    const router = fakeRouter();
+    const { push } = router;
+    renderScreen(<SectionHeader title="Courses" contentType={ContentTypeEnum.newCourse} sectionIdText="3" />, {
       router,
       language: 'en',
     });
@@ -155,8 +164,9 @@ describe('SectionHeader', () => {
   });
 
   it('gives the glance header a button that does nothing', () => {
-    const { router, push } = fakeRouter();
-    renderHome(<SectionHeader title="لمحة" contentType={ContentTypeEnum.glance} sectionIdText="1" />, { router });
+    const router = fakeRouter();
+    const { push } = router;
+    renderScreen(<SectionHeader title="لمحة" contentType={ContentTypeEnum.glance} sectionIdText="1" />, { router });
     fireEvent.press(screen.getByText('الكل'));
     expect(push).not.toHaveBeenCalled();
   });

@@ -4,8 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from '
 
 import CheckIcon from '../../../assets/icons/check.svg';
 import SwapChildIcon from '../../../assets/icons/swapChildIcon.svg';
-import { AddChildCard } from '@/accounts/children/add-child-card';
-import { childAgeText } from '@/accounts/children/child-age-text';
+import { AddChildCard, childAgeText } from '@/accounts';
 import { useIsEnglish } from '@/core/i18n/language';
 import { log } from '@/core/log';
 import type { ChildModel } from '@/core/records/child-model';
@@ -13,7 +12,7 @@ import type { UserModel } from '@/core/records/user-model';
 import { useScale } from '@/core/scale';
 import { isDesktopWidth, isMobileWidth, isTabletWidth } from '@/core/screen-width';
 import { settings } from '@/core/settings';
-import { currentChildId, HomeSectionsProvider } from '@/core/state/home-sections-provider';
+import { currentChildId, HomeSectionsProvider } from '@/catalogue/home/home-sections-provider';
 import { lookup, useRead } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';

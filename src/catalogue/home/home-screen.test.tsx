@@ -8,8 +8,9 @@ import { BottomNavProvider } from '@/core/state/bottom-nav-provider';
 import { registry } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { avatarUrl, headerRuns } from './home-header';
+import { homeTabs } from '@/app/route-screens';
 import { HomeScreen } from './home-screen';
-import { fakeRouter, renderHome, signInDemoParent, type FakeRouter } from './home-test-kit';
+import { demoParent, fakeRouter, renderScreen, signIn, type FakeRouter } from '../../../jest/kit';
 
 jest.mock('react-native-svg', () => {
   const actual = jest.requireActual('react-native-svg');
@@ -76,7 +77,7 @@ describe('HomeScreen', () => {
   });
 
   async function showHome() {
-    renderHome(<HomeScreen />, { router: nav.router });
+    renderScreen(<HomeScreen tabs={homeTabs} />, { router: nav });
     await act(async () => {});
     await screen.findByText('نصائح لك');
   }
@@ -87,7 +88,7 @@ describe('HomeScreen', () => {
   }
 
   it('switches the child: the first is marked on opening without a request, a tap fetches the other', async () => {
-    const users = await signInDemoParent(stub.origin);
+    const users = await signIn(demoParent(stub.origin));
     await showHome();
     expect(screen.getByTestId('header-text')).toHaveTextContent(/طفلك ليان/);
     const menu = await openSwitcher();
@@ -105,7 +106,7 @@ describe('HomeScreen', () => {
   });
 
   it('reloads the sections when the child already selected is tapped', async () => {
-    await signInDemoParent(stub.origin);
+    await signIn(demoParent(stub.origin));
     await showHome();
     const menu = await openSwitcher();
     await pressAndSettle(menu.getByTestId('child-entry-11'));
@@ -115,7 +116,7 @@ describe('HomeScreen', () => {
   });
 
   it('marks no entry once the children were replaced by new records', async () => {
-    const users = await signInDemoParent(stub.origin);
+    const users = await signIn(demoParent(stub.origin));
     await showHome();
     act(() => users.setSelectedChild(users.user!.children[1]));
     await screen.findByText('Tips');
@@ -125,7 +126,7 @@ describe('HomeScreen', () => {
   });
 
   it('closes the menu before the add-child entry opens its screen', async () => {
-    await signInDemoParent(stub.origin);
+    await signIn(demoParent(stub.origin));
     await showHome();
     const menu = await openSwitcher();
     fireEvent.press(menu.getByTestId('add-child-card'));
@@ -134,8 +135,8 @@ describe('HomeScreen', () => {
   });
 
   it('opens an empty menu for a user without children', async () => {
-    await signInDemoParent(stub.origin, { children: [] });
-    renderHome(<HomeScreen />, { router: nav.router });
+    await signIn(demoParent(stub.origin, { children: [] }));
+    renderScreen(<HomeScreen tabs={homeTabs} />, { router: nav });
     await act(async () => {});
     expect(screen.getByTestId('header-text')).toHaveTextContent('مرحبا ماما وبابا');
     const menu = await openSwitcher();
@@ -144,7 +145,7 @@ describe('HomeScreen', () => {
   });
 
   it('hides the header on the other tabs and keeps every tab mounted', async () => {
-    await signInDemoParent(stub.origin);
+    await signIn(demoParent(stub.origin));
     await showHome();
     const bottomNav = registry.get(BottomNavProvider);
     act(() => bottomNav.setIndex(2));
@@ -161,11 +162,11 @@ describe('HomeScreen', () => {
 
   it('refreshes the user once, on the turn after it opens', async () => {
     // Without children nothing is fetched, so only the refresh waits on the clock.
-    await signInDemoParent(stub.origin, { children: [] });
+    await signIn(demoParent(stub.origin, { children: [] }));
     const refresh = jest.spyOn(registry.get(UserProvider), 'refresh');
     jest.useFakeTimers();
     try {
-      renderHome(<HomeScreen />, { router: nav.router });
+      renderScreen(<HomeScreen tabs={homeTabs} />, { router: nav });
       expect(refresh).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(0));
       expect(refresh).toHaveBeenCalledTimes(1);

@@ -2,18 +2,12 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountTab } from '@/accounts/account/account-tab';
-import { SearchTab } from '@/catalogue/search/search-tab';
 import { BottomNavProvider } from '@/core/state/bottom-nav-provider';
 import { lookup, useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
 import { AppBottomNavBar } from '@/core/ui/bottom-nav-bar';
 import { HomeHeader } from './home-header';
-import { HomeSectionsTab } from './home-sections-tab';
-
-/** The shell's tab views, by `BottomNavProvider.index`. */
-const tabs: readonly ComponentType[] = [HomeSectionsTab, AccountTab, SearchTab];
 
 const FLIP_MS = 300;
 
@@ -23,8 +17,11 @@ export function deferUserRefresh(): () => void {
   return () => clearTimeout(timer);
 }
 
-/** The shell of the signed-in parent: the home header, the three tabs and the bottom bar. */
-export function HomeScreen() {
+/**
+ * The shell of the signed-in parent: the home header, the tabs (by `BottomNavProvider.index`, given
+ * by the app) and the bottom bar.
+ */
+export function HomeScreen({ tabs }: { tabs: readonly ComponentType[] }) {
   const { user, selectedChild } = useWatch(UserProvider);
   const { index, hideHeader } = useWatch(BottomNavProvider);
   const { width, height } = useWindowDimensions();

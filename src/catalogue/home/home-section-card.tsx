@@ -13,7 +13,7 @@ import { settings } from '@/core/settings';
 import { AppColors } from '@/core/theme';
 import { AppText } from '@/core/ui/app-text';
 import { defaultPicture } from '@/core/ui/app-network-image';
-import { cardNavigation } from './home-navigation';
+import { detailRoute, openTarget } from '@/core/navigation/detail-route';
 import { SummaryHtml } from './summary-html';
 
 export type HomeSectionCardProps = {
@@ -30,10 +30,7 @@ export function HomeSectionCard({ item, sectionIdText }: HomeSectionCardProps) {
   const router = useRouter();
   const kind = item.contentType;
   if (kind === undefined || kind === ContentTypeEnum.glance) return <View />;
-  const target = cardNavigation(item, sectionIdText);
-  const onTap = () => {
-    if (target) void router.push(target.name, { params: target.params, extra: target.extra });
-  };
+  const onTap = () => openTarget(router, detailRoute(item, sectionIdText));
   return (
     <Pressable
       accessibilityRole="button"

@@ -6,7 +6,7 @@ import { HomeSectionModel } from '@/core/records/home-section-model';
 import { youtubeFake } from '@/core/platform/youtube.fake';
 import { registry } from '@/core/state/registry';
 import { HomeSectionsList, WEEKLY_GLANCE_TITLE } from './home-sections-list';
-import { fakeRouter, renderHome } from './home-test-kit';
+import { fakeRouter, renderScreen } from '../../../jest/kit';
 
 const VIDEO = 'https://youtu.be/bbbbbbbbbbb';
 const PICTURE = 'https://pics.example/week.png';
@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 
 async function showList(sections: HomeSectionModel[]) {
-  renderHome(<HomeSectionsList sections={sections} />, { router: fakeRouter().router });
+  renderScreen(<HomeSectionsList sections={sections} />, { router: fakeRouter() });
   // The inline player loads its view lazily.
   await act(async () => {});
 }

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupStub } from '../../../stub-api/jest';
-import { HomeSectionsProvider } from '@/core/state/home-sections-provider';
+import { HomeSectionsProvider } from '@/catalogue/home/home-sections-provider';
 import { registry } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { currentToast } from '@/core/ui/toast';
 import { HomeSectionsTab, NO_SECTIONS_TEXT, RETRY_TEXT } from './home-sections-tab';
 import { OLD_ACCOUNTS_BUTTON } from './home-banners';
 import { WEEKLY_GLANCE_TITLE } from './home-sections-list';
-import { fakeRouter, renderHome, signInDemoParent } from './home-test-kit';
+import { demoParent, fakeRouter, renderScreen, signIn } from '../../../jest/kit';
 
 // SVG pictures would be fetched from the stub's asset server, which Jest does not run.
 jest.mock('react-native-svg', () => {
@@ -22,15 +22,15 @@ const sections = () => stub.calls().filter((call) => call.includes('get-home-pag
 beforeEach(() => registry.dispose());
 
 async function showTab() {
-  const { router } = fakeRouter();
-  renderHome(<HomeSectionsTab />, { router });
+  const router = fakeRouter();
+  renderScreen(<HomeSectionsTab />, { router });
   // The loading flag is announced from a queued task.
   await act(async () => {});
 }
 
 describe('HomeSectionsTab', () => {
   it("shows the first child's sections, the weekly glance first, after one request", async () => {
-    await signInDemoParent(stub.origin);
+    await signIn(demoParent(stub.origin));
     await showTab();
     expect(await screen.findByText(WEEKLY_GLANCE_TITLE)).toBeTruthy();
     for (const title of ['نصائح لك', 'الدورات', 'قريباً', 'المتجر', 'أقسام النصائح', 'التقييمات']) {
@@ -43,7 +43,7 @@ describe('HomeSectionsTab', () => {
   });
 
   it('puts the old-accounts notice first for an old user', async () => {
-    await signInDemoParent(stub.origin, { is_old_user: 1 });
+    await signIn(demoParent(stub.origin, { is_old_user: 1 }));
     await showTab();
     expect(await screen.findByText(OLD_ACCOUNTS_BUTTON)).toBeTruthy();
     const blocks = screen
@@ -56,7 +56,7 @@ describe('HomeSectionsTab', () => {
   });
 
   it('shows the empty state for "[]", and its retry button asks again', async () => {
-    await signInDemoParent(stub.origin);
+    await signIn(demoParent(stub.origin));
     stub.fault({ endpoint: 'get-home-page-sections', status: 200, body: [] });
     await showTab();
     expect(await screen.findByText(NO_SECTIONS_TEXT)).toBeTruthy();
@@ -66,7 +66,7 @@ describe('HomeSectionsTab', () => {
   });
 
   it('tries a failed first load once more, then shows the empty state without a message', async () => {
-    await signInDemoParent(stub.origin);
+    await signIn(demoParent(stub.origin));
     stub.fault({ endpoint: 'get-home-page-sections', status: 500, body: { message: 'Server Error' } });
     await showTab();
     expect(await screen.findByText(NO_SECTIONS_TEXT)).toBeTruthy();
@@ -80,7 +80,7 @@ describe('HomeSectionsTab', () => {
   });
 
   it('sends nothing for a user without children, also from the retry button', async () => {
-    await signInDemoParent(stub.origin, { children: [] });
+    await signIn(demoParent(stub.origin, { children: [] }));
     await showTab();
     fireEvent.press(await screen.findByText(RETRY_TEXT));
     await act(async () => {});
@@ -89,7 +89,7 @@ describe('HomeSectionsTab', () => {
   });
 
   it('does not show sections held for a child other than the one now shown', async () => {
-    const users = await signInDemoParent(stub.origin);
+    const users = await signIn(demoParent(stub.origin));
     await showTab();
     expect(await screen.findByText('نصائح لك')).toBeTruthy();
     // Another parent signs in while the tab is alive: their child's sections are fetched.
@@ -102,7 +102,7 @@ describe('HomeSectionsTab', () => {
   });
 
   it('refetches for the first child when the selection is cleared elsewhere', async () => {
-    const users = await signInDemoParent(stub.origin);
+    const users = await signIn(demoParent(stub.origin));
     act(() => users.setSelectedChild(users.user!.children[1]));
     await showTab();
     expect(await screen.findByText('Tips')).toBeTruthy();
@@ -112,7 +112,7 @@ describe('HomeSectionsTab', () => {
   });
 
   it('shows the skeleton while a pull-to-refresh runs, then the new list', async () => {
-    await signInDemoParent(stub.origin);
+    await signIn(demoParent(stub.origin));
     await showTab();
     const list = await screen.findByTestId('home-sections-list');
     stub.fault({ endpoint: 'get-home-page-sections', delayMs: 300, times: 1 });

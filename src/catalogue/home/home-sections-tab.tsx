@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { useScale } from '@/core/scale';
-import { currentChildId, HomeSectionsProvider } from '@/core/state/home-sections-provider';
+import { currentChildId, HomeSectionsProvider } from '@/catalogue/home/home-sections-provider';
 import { lookup, useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';

@@ -8,6 +8,7 @@ import { useScale } from '@/core/scale';
 import { useWidthClasses } from '@/core/screen-width';
 import { AppColors } from '@/core/theme';
 import { AppText } from '@/core/ui/app-text';
+import { openTarget } from '@/core/navigation/detail-route';
 import { allButtonNavigation, showsAllButton } from './home-navigation';
 
 export type SectionHeaderProps = {
@@ -23,10 +24,7 @@ export function SectionHeader({ title, contentType, sectionIdText }: SectionHead
   const en = useIsEnglish();
   const { w, h, sp } = useScale();
   const { isSmall } = useWidthClasses();
-  const onAll = () => {
-    const target = allButtonNavigation(contentType, title, sectionIdText);
-    if (target) void router.push(target.name, { params: target.params, extra: target.extra });
-  };
+  const onAll = () => openTarget(router, allButtonNavigation(contentType, title, sectionIdText));
   const iconSize = h(14);
   return (
     <View style={[styles.row, { paddingHorizontal: w(12) }]}>

@@ -1,24 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { RouterContext } from '@/core/navigation/route-args';
-import type { Router } from '@/core/navigation/router';
+import { fakeRouter, renderScreen } from '../../../jest/kit';
 import { ContentModel, type ContentFields } from '@/core/records/content-model';
 import { ContentTypeEnum } from '@/core/records/content-type';
 import { settings } from '@/core/settings';
 import { ContentListCard } from './content-list-card';
 
-const push = jest.fn(async (_name: string, _options?: unknown) => undefined);
-const router = { push } as unknown as Router;
-
-beforeEach(() => push.mockClear());
+let push: ReturnType<typeof fakeRouter>['push'];
 
 function renderCard(item: ContentModel | undefined, onTap?: () => void) {
-  render(
-    <RouterContext.Provider value={router}>
-      <ContentListCard item={item} onTap={onTap} testID="card" />
-    </RouterContext.Provider>,
-  );
+  const router = fakeRouter();
+  push = router.push;
+  renderScreen(<ContentListCard item={item} onTap={onTap} testID="card" />, { router });
 }
 
 const item = (fields: Partial<ContentFields> & { contentType?: ContentTypeEnum }) =>

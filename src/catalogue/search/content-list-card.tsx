@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { log } from '@/core/log';
 import { useRouter } from '@/core/navigation/route-args';
-import type { NavigateOptions, Router } from '@/core/navigation/router';
+import { detailRoute, openTarget } from '@/core/navigation/detail-route';
+import type { Router } from '@/core/navigation/router';
 import type { ContentModel } from '@/core/records/content-model';
-import { ContentTypeEnum, contentTypeText } from '@/core/records/content-type';
+import { ContentTypeEnum } from '@/core/records/content-type';
 import { useScale } from '@/core/scale';
 import { settings } from '@/core/settings';
 import { ContentCard } from '@/core/ui/content-card';
@@ -63,38 +63,9 @@ export function ContentListCard({ item, onTap, testID }: ContentListCardProps) {
   );
 }
 
-export type ContentRoute = { name: string; options: NavigateOptions };
-
-export function detailRouteOf(item: ContentModel | undefined): ContentRoute | undefined {
-  if (!item || item.contentType === undefined) return undefined;
-  const id = String(item.id);
-  const detail = { id, type: contentTypeText(item.contentType) };
-  switch (item.contentType) {
-    case ContentTypeEnum.advice:
-      return { name: 'advice-details', options: { params: detail, extra: { content: item } } };
-    case ContentTypeEnum.product:
-      return { name: 'content-details', options: { params: detail, extra: { content: item } } };
-    case ContentTypeEnum.newCourse:
-      return courseRoute(item);
-    default:
-      return undefined;
-  }
-}
-
-/** Courses open under the section id "4". */
-export function courseRoute(item: ContentModel): ContentRoute {
-  return {
-    name: 'course-details',
-    options: { params: { id: String(item.id) }, extra: { title: item.title, sectionId: '4', content: item } },
-  };
-}
-
-export function openRoute(router: Router, route: ContentRoute | undefined): void {
-  if (!route) return;
-  router.push(route.name, route.options).catch((error: unknown) => log(`Opening ${route.name} failed:`, error));
-}
-
 /** Tips, products and courses open their details; other kinds and no item do nothing. */
-ContentListCard.onDefaultTap = function onDefaultTap(router: Router, item: ContentModel | undefined): void {
-  openRoute(router, detailRouteOf(item));
+ContentListCard.onDefaultTap = function onDefaultTap(router: Pick<Router, 'open'>, item: ContentModel | undefined): void {
+  if (item?.contentType !== undefined && listCardKinds.includes(item.contentType)) openTarget(router, detailRoute(item));
 };
+
+const listCardKinds: readonly ContentTypeEnum[] = [ContentTypeEnum.advice, ContentTypeEnum.product, ContentTypeEnum.newCourse];

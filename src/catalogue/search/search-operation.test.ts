@@ -1,5 +1,5 @@
 import { setupStub } from '../../../stub-api/jest';
-import { SearchProvider, searchQuerySegment } from '@/core/state/search-provider';
+import { SearchProvider, searchQuerySegment } from '@/catalogue/search/search-provider';
 
 const titles = (items: { title: string | undefined }[] | undefined) => items?.map((item) => item.title);
 

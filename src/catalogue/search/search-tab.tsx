@@ -7,9 +7,8 @@ import { useIsEnglish } from '@/core/i18n/language';
 import { log } from '@/core/log';
 import { useRouter } from '@/core/navigation/route-args';
 import type { ContentModel } from '@/core/records/content-model';
-import { ContentTypeEnum, contentTypeText } from '@/core/records/content-type';
 import { useScale } from '@/core/scale';
-import { SearchProvider, type SearchType } from '@/core/state/search-provider';
+import { SearchProvider, type SearchType } from '@/catalogue/search/search-provider';
 import { lookup, useWatch } from '@/core/state/registry';
 import { AppColors } from '@/core/theme';
 import { fontFamilyFor } from '@/core/typography';
@@ -18,7 +17,8 @@ import { AppText } from '@/core/ui/app-text';
 import { BackAppBar } from '@/core/ui/back-app-bar';
 import { ListDivider } from '@/core/ui/list-divider';
 import { showToast } from '@/core/ui/toast';
-import { ContentListCard, courseRoute, openRoute } from './content-list-card';
+import { ContentListCard } from './content-list-card';
+import { courseRoute, openTarget, tipRoute } from '@/core/navigation/detail-route';
 
 const searchAnimation = require('../../../assets/animations/search_animation.json') as AnimationObject;
 
@@ -104,16 +104,7 @@ function SearchResults({ tab, provider }: { tab: TabDef; provider: SearchProvide
       </View>
     );
   }
-  const onRowTap = (item: ContentModel) =>
-    tab.type === 'course'
-      ? openRoute(router, courseRoute(item))
-      : openRoute(router, {
-          name: 'advice-details',
-          options: {
-            params: { id: String(item.id), type: contentTypeText(item.contentType ?? ContentTypeEnum.advice) },
-            extra: { content: item },
-          },
-        });
+  const onRowTap = (item: ContentModel) => openTarget(router, tab.type === 'course' ? courseRoute(item) : tipRoute(item));
   return (
     <FlatList
       key={tab.type}

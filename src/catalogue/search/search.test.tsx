@@ -1,28 +1,22 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupStub } from '../../../stub-api/jest';
-import { RouterContext } from '@/core/navigation/route-args';
-import type { Router } from '@/core/navigation/router';
-import { SearchProvider } from '@/core/state/search-provider';
+import { fakeRouter, renderScreen, type FakeRouter } from '../../../jest/kit';
+import { SearchProvider } from '@/catalogue/search/search-provider';
 import { registry } from '@/core/state/registry';
 import { currentToast, dismissToast } from '@/core/ui/toast';
 import { SearchTab } from './search-tab';
 
-const push = jest.fn(async (_name: string, _options?: unknown) => undefined);
-const router = { push } as unknown as Router;
+let push: FakeRouter['push'];
 
 beforeEach(() => {
-  registry.dispose();
-  push.mockClear();
   dismissToast();
 });
 
 function renderTab() {
-  render(
-    <RouterContext.Provider value={router}>
-      <SearchTab />
-    </RouterContext.Provider>,
-  );
+  const router = fakeRouter();
+  push = router.push;
+  renderScreen(<SearchTab />, { router });
   return registry.get(SearchProvider);
 }
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { onLog } from '@/core/log';
 import { RouterContext } from '@/core/navigation/route-args';
-import { Router } from '@/core/navigation/router';
+import { appRouter } from '../../../jest/kit';
 import { webViewFake } from '@/core/platform/webview.fake';
 import { youtubeFake } from '@/core/platform/youtube.fake';
 import { currentToast, dismissToast } from '@/core/ui/toast';
@@ -29,10 +29,7 @@ afterEach(() => stopLog());
 /** The view on the first page of a stack, with a second page to leave it for. */
 function renderOnStack(url: string) {
   const Stack = createNativeStackNavigator();
-  const router = new Router(
-    async () => undefined,
-    async () => undefined,
-  );
+  const router = appRouter();
   const view = render(
     <RouterContext.Provider value={router}>
       <NavigationContainer ref={router.ref}>

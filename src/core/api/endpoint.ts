@@ -77,12 +77,12 @@ export function endpoint(...segments: readonly (string | number)[]): string {
 /** Query parameters, keys and values URL-encoded, pairs joined by "&" ("" for none). */
 export function encodeQuery(query: Readonly<Record<string, string>>): string {
   return Object.entries(query)
-    .map(([key, value]) => `${encodeSegmentStrict(key)}=${encodeSegmentStrict(value)}`)
+    .map(([key, value]) => `${encodePlainText(key)}=${encodePlainText(value)}`)
     .join('&');
 }
 
-/** Query texts are plain values, never pre-encoded: a "%" is sent as "%25". */
-function encodeSegmentStrict(text: string): string {
+/** Plain text typed by a person, never pre-encoded: every "%" is sent as "%25". */
+export function encodePlainText(text: string): string {
   let out = '';
   for (const char of text) out += encodeChar(char);
   return out;

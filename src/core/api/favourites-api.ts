@@ -1,7 +1,6 @@
 // The signed-in parent's three favourites lists.
 
 import { log } from '@/core/log';
-import type { UserProvider } from '@/core/state/user-provider';
 import { ContentModel } from '@/core/records/content-model';
 import { asList, atPath, ConversionError, kindOf } from '@/core/records/json-read';
 import { ApiClient } from './api-client';
@@ -40,33 +39,3 @@ export const FavouritesApi = {
   // The server's spelling.
   fetchFavouriteProducts: () => fetchFavourites('get-user-favorite-proodcts'),
 };
-
-export type FavouriteKind = 'tips' | 'courses' | 'products';
-
-/** Where fetched lists go; undefined when the receiver went away meanwhile. */
-type FavouritesHolder = () =>
-  | Pick<UserProvider, 'setFavouriteArticles' | 'setFavouriteCourses' | 'setFavouriteProducts'>
-  | undefined;
-
-/** Loads one favourites list into the user holder; a failure leaves the list as it was. */
-export async function loadFavouritesInto(kind: FavouriteKind, holder: FavouritesHolder): Promise<void> {
-  const fetchers: Record<FavouriteKind, () => Promise<ApiResult<ContentModel[]>>> = {
-    tips: FavouritesApi.fetchFavouriteArticles,
-    courses: FavouritesApi.fetchFavouriteCourses,
-    products: FavouritesApi.fetchFavouriteProducts,
-  };
-  const result = await fetchers[kind]();
-  if (!result.ok) return;
-  const users = holder();
-  if (!users) return;
-  if (kind === 'tips') users.setFavouriteArticles(result.value);
-  else if (kind === 'courses') users.setFavouriteCourses(result.value);
-  else users.setFavouriteProducts(result.value);
-}
-
-/** The three lists one after the other: tips, courses, then products. */
-export async function loadAllFavourites(holder: FavouritesHolder): Promise<void> {
-  await loadFavouritesInto('tips', holder);
-  await loadFavouritesInto('courses', holder);
-  await loadFavouritesInto('products', holder);
-}

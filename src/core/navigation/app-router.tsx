@@ -1,18 +1,18 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 
+import { log } from '@/core/log';
 import { useIsEnglish } from '@/core/i18n/language';
 import { navigationTheme, useAppTheme } from '@/core/theme';
 import { NotFoundScreen } from './not-found-screen';
 import { redirectDeepLink, redirectToAuthWithoutToken } from './redirects';
 import { RouterContext } from './route-args';
-import { routeScreens } from './route-screens';
-import { NOT_FOUND_ROUTE, routeTable } from './route-table';
-import { pathOf } from './location';
-import { createNavigationRef, locationOfPage, matchRoute, Router, setCurrentRouter } from './router';
+import { NOT_FOUND_ROUTE, type AppRouteTable, type RouteTable } from './route-table';
+import { locationFromUrl, pathOf } from './location';
+import { createNavigationRef, Router, setCurrentRouter } from './router';
 
 type StackParams = Record<string, Record<string, string | undefined> | undefined>;
 const Stack = createNativeStackNavigator<StackParams>();
@@ -24,9 +24,7 @@ function getLaunchLocation(): Promise<string> {
   launchLocation ??= (async () => {
     if (Platform.OS === 'web') return window.location.pathname + window.location.search;
     const url = await Linking.getInitialURL();
-    if (!url) return '/';
-    const path = Linking.parse(url).path;
-    return path ? `/${path}` : '/';
+    return url ? locationFromUrl(url) : '/';
   })();
   return launchLocation;
 }
@@ -42,11 +40,11 @@ function linkingFor(router: Router): LinkingOptions<StackParams> {
     // The stack's location follows the table; extras never reach the URL.
     getPathFromState: (state) => {
       const route = state.routes[state.index ?? state.routes.length - 1];
-      return route ? locationOfPage(route.name, route.params as Record<string, string | undefined>) : '/';
+      return route ? router.locationOfPage(route.name, route.params as Record<string, string | undefined>) : '/';
     },
     // Browser history moves between pages that already passed their redirects.
     getStateFromPath: (path) => {
-      const match = matchRoute(path);
+      const match = router.match(path);
       const page = match
         ? router.page({ kind: 'route', ...match, location: pathOf(path), extra: undefined })
         : router.page({ kind: 'not-found', location: pathOf(path) });
@@ -55,8 +53,7 @@ function linkingFor(router: Router): LinkingOptions<StackParams> {
     // Links that arrive while the app runs go through the redirects like any navigation.
     subscribe: (listener) => {
       const subscription = Linking.addEventListener('url', ({ url }) => {
-        const path = Linking.parse(url).path;
-        void router.pushLocation(path ? `/${path}` : '/');
+        router.pushLocation(locationFromUrl(url)).catch((error: unknown) => log('Opening a link failed:', error));
       });
       void listener;
       return () => subscription.remove();
@@ -65,9 +62,15 @@ function linkingFor(router: Router): LinkingOptions<StackParams> {
 }
 
 /** A new router per root build: it starts again at the launch location. */
-export function AppRouter() {
+/** The app's routes: the table and the screen of each. */
+export type AppRoutes = { readonly table: RouteTable; readonly screens: Readonly<Record<string, ComponentType>> };
+
+export function AppRouter({ routes: { table, screens } }: { routes: AppRoutes }) {
   const [navigationRef] = useState(createNavigationRef);
-  const [router] = useState(() => new Router(redirectToAuthWithoutToken, redirectDeepLink, navigationRef));
+  // The table given is the one the app registered for typed navigation.
+  const [router] = useState(
+    () => new Router(table as AppRouteTable, redirectToAuthWithoutToken, redirectDeepLink, navigationRef),
+  );
   const [initialState, setInitialState] = useState<Awaited<ReturnType<Router['initialState']>>>();
 
   useEffect(() => {
@@ -108,8 +111,8 @@ export function AppRouter() {
         theme={navigationTheme(theme)}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
-          {routeTable.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={routeScreens[route.name]} />
+          {table.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={screens[route.name]} />
           ))}
           <Stack.Screen name={NOT_FOUND_ROUTE} component={NotFoundScreen} />
         </Stack.Navigator>

@@ -54,3 +54,25 @@ export function buildLocation(pattern: string, params: PathParams = {}): string 
 export function isNumericId(id: string | undefined): id is string {
   return id !== undefined && /^\d+$/.test(id);
 }
+
+/**
+ * The location an address opens: a web address or a launch link. A link of the app's scheme has
+ * no host, so its first segment is the path's first ("quellora://nav/advice/x/12" opens
+ * "/nav/advice/x/12"); an http(s) address keeps its path and query.
+ */
+export function locationFromUrl(url: string): string {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url);
+  if (!scheme) return pathOf(url) + queryOf(url);
+  const rest = url.slice(scheme[0].length);
+  if (/^https?$/i.test(scheme[1])) {
+    const withoutAuthority = rest.replace(/^\/\/[^/?#]*/, '');
+    return pathOf(withoutAuthority) + queryOf(withoutAuthority);
+  }
+  const path = rest.replace(/^\/+/, '/');
+  return pathOf(path.startsWith('/') ? path : `/${path}`) + queryOf(path);
+}
+
+function queryOf(location: string): string {
+  const match = /\?[^#]*/.exec(location);
+  return match && match[0] !== '?' ? match[0] : '';
+}

@@ -1,76 +1,54 @@
-import { ContentModel } from '@/core/records/content-model';
-import { isNumericId, type PathParams } from './location';
+// The shape of the app's route table. The table itself, with its screens, belongs to the
+// composition root, which registers its type here so that navigation by name is checked by tsc.
+// The screens stay out of the registered type: a screen that reads its own route's extra would
+// otherwise make the table's type depend on itself.
+
+import type { ComponentType } from 'react';
+
+import type { PathParams } from './location';
 
 export type Extra = Record<string, unknown>;
 
-export type RouteDef = {
-  name: string;
-  path: string;
+export type RouteDef<Name extends string = string, E extends Extra = Extra> = {
+  readonly name: Name;
+  readonly path: string;
   /** The extra keys the route reads, with their defaults for a navigation that leaves them out. */
-  extraDefaults?: (params: PathParams) => Extra;
+  readonly extraDefaults?: (params: PathParams) => E;
   /** The detail routes restore a stored session when opened without a signed-in user. */
-  restoresSession?: boolean;
+  readonly restoresSession?: boolean;
 };
 
-/** The placeholder item of the routes that need one: id 0, empty title and description. */
-export const placeholderContent = () => new ContentModel({ id: 0, title: '', description: '' });
+export type RouteTable = readonly RouteDef<string, any>[];
 
-/** Matched in this order: "add-child" must stand before "child-settings". */
-export const routeTable: readonly RouteDef[] = [
-  { name: '/', path: '/' },
-  { name: 'nav', path: '/nav' },
-  { name: 'auth', path: '/auth' },
-  { name: 'details-screen', path: '/auth/details' },
-  { name: 'choose-language', path: '/choose-language' },
-  { name: 'pre-quiz', path: '/nav/quiz/:id', extraDefaults: () => ({ content: placeholderContent() }) },
-  { name: 'quiz-result', path: '/nav/quiz-result/:id', extraDefaults: () => ({ content: placeholderContent() }) },
-  {
-    name: 'all-sections',
-    path: '/nav/sections/:id',
-    extraDefaults: () => ({ title: undefined, contentType: undefined }),
-  },
-  {
-    name: 'section-list',
-    path: '/nav/section-list/:id',
-    extraDefaults: () => ({ title: 'الاقسام', contentId: undefined }),
-  },
-  { name: 'all-coming-soon', path: '/nav/coming-soon-list/:id', extraDefaults: () => ({ title: 'الاقسام' }) },
-  { name: 'all-courses', path: '/nav/all-courses-list/:id', extraDefaults: () => ({ title: 'الاقسام' }) },
-  {
-    name: 'course-details',
-    path: '/nav/courses/courses-details/:id',
-    extraDefaults: () => ({ title: 'دوره', sectionId: '4', content: placeholderContent() }),
-    restoresSession: true,
-  },
-  {
-    name: 'content-details',
-    path: '/nav/content/:type/:id',
-    extraDefaults: () => ({ content: undefined }),
-    restoresSession: true,
-  },
-  {
-    name: 'advice-details',
-    path: '/nav/advice/:type/:id',
-    // Opened without its item (a shared tip link, a reload): an item of the path's id, which the
-    // tip screen then loads; a non-numeric id gives none.
-    extraDefaults: ({ id }) => ({
-      content: isNumericId(id) ? new ContentModel({ id: Number(id), title: '', description: '' }) : undefined,
-    }),
-    restoresSession: true,
-  },
-  { name: 'favorites-list', path: '/nav/account/favorites-list' },
-  { name: 'account-settings', path: '/nav/account/account-settings' },
-  { name: 'notifications', path: '/nav/account/notifications' },
-  { name: 'children-settings', path: '/nav/account/children-settings' },
-  { name: 'add-child', path: '/nav/account/child-settings/add-child' },
-  { name: 'child-settings', path: '/nav/account/child-settings/:id', extraDefaults: () => ({ child: undefined }) },
-  { name: 'no-internet', path: '/no-internet' },
-];
+/** One route of a table; keeps its name and the type of its extra for typed navigation. */
+export function route<const Name extends string, E extends Extra = Record<never, never>>(
+  def: RouteDef<Name, E>,
+): RouteDef<Name, E> {
+  return def;
+}
+
+/** Filled in by the app's route table: `declare module ... { interface RegisteredRoutes { routes: typeof appRoutes } }`. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- augmented by the app
+export interface RegisteredRoutes {}
+
+export type AppRouteTable = RegisteredRoutes extends { routes: infer T extends RouteTable } ? T : RouteTable;
+
+export type RouteNameOf<T extends RouteTable> = T[number]['name'];
+export type ExtraIn<T extends RouteTable, N extends string> =
+  Extract<T[number], { name: N }> extends RouteDef<N, infer E> ? E : Extra;
+
+export type RouteName = RouteNameOf<AppRouteTable>;
+export type ExtraOf<N extends string> = ExtraIn<AppRouteTable, N>;
+
+/** A navigation's path parameters and extra values (any left out take the route's default). */
+export type NavigateOptions<E extends Extra = Extra> = { params?: PathParams; extra?: Partial<E> };
+
+/** Where a tap goes: a route of the app's table with its parameters and extra. */
+export type Navigation = {
+  [N in RouteName]: { readonly name: N; readonly params?: PathParams; readonly extra?: Partial<ExtraOf<N>> };
+}[RouteName];
+
+/** The screen of every route of the table. */
+export type RouteScreens<T extends RouteTable = AppRouteTable> = { readonly [N in RouteNameOf<T>]: ComponentType };
 
 export const NOT_FOUND_ROUTE = 'not-found';
-
-export function routeNamed(name: string): RouteDef {
-  const route = routeTable.find((r) => r.name === name);
-  if (!route) throw new Error(`Unknown route "${name}"`);
-  return route;
-}

@@ -1,7 +1,22 @@
-import { buildLocation, isNumericId, matchPattern, pathOf } from './location';
-import { matchRoute, Router, type Redirect } from './router';
+import { buildLocation, isNumericId, locationFromUrl, matchPattern, pathOf } from './location';
+import { route } from './route-table';
+import { Router as AppRouter, type Redirect } from './router';
 
 const none: Redirect = async () => undefined;
+
+const table = [
+  route({ name: '/', path: '/' }),
+  route({ name: 'nav', path: '/nav' }),
+  route({ name: 'auth', path: '/auth' }),
+  route({ name: 'pre-quiz', path: '/nav/quiz/:id' }),
+  route({ name: 'course-details', path: '/nav/courses/courses-details/:id', restoresSession: true }),
+] as const;
+
+class Router extends AppRouter<typeof table> {
+  constructor(global: Redirect, redirect: Redirect) {
+    super(table, global, redirect);
+  }
+}
 
 describe('locations', () => {
   it.each([
@@ -13,20 +28,20 @@ describe('locations', () => {
     expect(pathOf(location)).toBe(path);
   });
 
-  it.each([
-    ['/nav/account/child-settings/add-child', 'add-child', {}],
-    ['/nav/account/child-settings/12', 'child-settings', { id: '12' }],
-    ['/nav/content/ContentTypeEnum.advice/12', 'content-details', { type: 'ContentTypeEnum.advice', id: '12' }],
-    ['/nav/courses/courses-details/7', 'course-details', { id: '7' }],
-    ['/nav/advice/ContentTypeEnum.advice/%D8%B9', 'advice-details', { type: 'ContentTypeEnum.advice', id: 'ع' }],
-    ['//', '/', {}],
-  ])('%s opens %s', (location, name, params) => {
-    expect(matchRoute(location)).toMatchObject({ route: { name }, params });
+  it('leaves malformed locations unmatched', () => {
+    expect(matchPattern('/nav/quiz/:id', '/nav/quiz/%E0%A4%A')).toBeUndefined();
   });
 
-  it('leaves unknown and malformed locations unmatched', () => {
-    expect(matchRoute('/nav/unknown')).toBeUndefined();
-    expect(matchPattern('/nav/quiz/:id', '/nav/quiz/%E0%A4%A')).toBeUndefined();
+  it.each([
+    ['quellora://nav/advice/ContentTypeEnum.advice/12', '/nav/advice/ContentTypeEnum.advice/12'],
+    ['quellora:///nav/quiz/3', '/nav/quiz/3'],
+    ['quellora://nav', '/nav'],
+    ['quellora://', '/'],
+    ['https://quellora.example/nav/content/ContentTypeEnum.product/5?x=1', '/nav/content/ContentTypeEnum.product/5?x=1'],
+    ['https://quellora.example', '/'],
+    ['/nav/account/favorites-list', '/nav/account/favorites-list'],
+  ])('the address %s opens %s', (url, location) => {
+    expect(locationFromUrl(url)).toBe(location);
   });
 
   it('builds a location with each parameter as one segment', () => {

@@ -7,7 +7,17 @@ import {
 } from '@react-navigation/native';
 
 import { buildLocation, matchPattern, pathOf, type PathParams } from './location';
-import { NOT_FOUND_ROUTE, routeNamed, routeTable, type Extra, type RouteDef } from './route-table';
+import {
+  NOT_FOUND_ROUTE,
+  type AppRouteTable,
+  type Extra,
+  type ExtraIn,
+  type NavigateOptions,
+  type Navigation,
+  type RouteDef,
+  type RouteNameOf,
+  type RouteTable,
+} from './route-table';
 
 export const REDIRECT_LIMIT = 5;
 /** The param that points a page at its extra; never part of a location. */
@@ -28,15 +38,16 @@ export type Resolved =
   | { kind: 'not-found'; location: string }
   | { kind: 'error'; location: string; message: string };
 
-export type NavigateOptions = { params?: PathParams; extra?: Extra };
-
 type ScreenParams = Record<string, string | undefined>;
 
 export const createNavigationRef = () => createNavigationContainerRef<Record<string, ScreenParams | undefined>>();
 export type NavigationRef = ReturnType<typeof createNavigationRef>;
 
-export function matchRoute(location: string): { route: RouteDef; params: PathParams } | undefined {
-  for (const route of routeTable) {
+export function matchRoute(
+  table: RouteTable,
+  location: string,
+): { route: RouteDef; params: PathParams } | undefined {
+  for (const route of table) {
     const params = matchPattern(route.path, location);
     if (params) return { route, params };
   }
@@ -47,13 +58,14 @@ export function matchRoute(location: string): { route: RouteDef; params: PathPar
  * The navigation facade: every navigation runs the global and per-route redirects (at most 5)
  * before it reaches React Navigation's stack. Extras stay in memory, keyed per page.
  */
-export class Router {
+export class Router<T extends RouteTable = AppRouteTable> {
   readonly ref: NavigationRef;
   private readonly extras = new Map<string, Extra>();
   private nextExtra = 1;
   private mounted = true;
 
   constructor(
+    readonly routes: T,
     private readonly globalRedirect: Redirect,
     private readonly routeRedirect: Redirect,
     ref: NavigationRef = createNavigationRef(),
@@ -72,7 +84,7 @@ export class Router {
     let current = pathOf(location);
     let currentExtra = extra;
     for (let redirects = 0; ; ) {
-      const match = matchRoute(current);
+      const match = matchRoute(this.routes, current);
       const state: RouterState = { location: current, route: match?.route, params: match?.params ?? {} };
       let next: string | undefined;
       try {
@@ -123,8 +135,24 @@ export class Router {
     return { routes: [page] } as PartialState<NavigationState>;
   }
 
+  /** The route of that name; the table's own names only. */
+  routeNamed(name: string): RouteDef {
+    const route = this.routes.find((r) => r.name === name);
+    if (!route) throw new Error(`Unknown route "${name}"`);
+    return route;
+  }
+
+  match(location: string): { route: RouteDef; params: PathParams } | undefined {
+    return matchRoute(this.routes, location);
+  }
+
+  /** The location a stack page stands for: its route's path with the path params, never the extra. */
+  locationOfPage(name: string, params: ScreenParams | undefined): string {
+    return locationOfPage(this.routes, name, params);
+  }
+
   private locationOf(name: string, options: NavigateOptions = {}): string {
-    return buildLocation(routeNamed(name).path, options.params);
+    return buildLocation(this.routeNamed(name).path, options.params);
   }
 
   private async dispatch(location: string, extra: Extra | undefined, how: 'push' | 'replace'): Promise<void> {
@@ -134,17 +162,22 @@ export class Router {
     this.ref.dispatch(how === 'push' ? StackActions.push(name, params) : StackActions.replace(name, params));
   }
 
-  push(name: string, options?: NavigateOptions): Promise<void> {
+  push<N extends RouteNameOf<T>>(name: N, options?: NavigateOptions<ExtraIn<T, N>>): Promise<void> {
     return this.dispatch(this.locationOf(name, options), options?.extra, 'push');
   }
 
-  pushReplacement(name: string, options?: NavigateOptions): Promise<void> {
+  pushReplacement<N extends RouteNameOf<T>>(name: N, options?: NavigateOptions<ExtraIn<T, N>>): Promise<void> {
     return this.dispatch(this.locationOf(name, options), options?.extra, 'replace');
   }
 
   /** Replaces the current page (the stack shows no difference from a push-replacement). */
-  replace(name: string, options?: NavigateOptions): Promise<void> {
+  replace<N extends RouteNameOf<T>>(name: N, options?: NavigateOptions<ExtraIn<T, N>>): Promise<void> {
     return this.pushReplacement(name, options);
+  }
+
+  /** Pushes where a tap goes (see `detailRoute`). */
+  open(target: Navigation): Promise<void> {
+    return this.push(target.name as RouteNameOf<T>, { params: target.params, extra: target.extra } as NavigateOptions<ExtraIn<T, RouteNameOf<T>>>);
   }
 
   pushReplacementLocation(location: string, extra?: Extra): Promise<void> {
@@ -164,7 +197,7 @@ export class Router {
   }
 
   /** Pops every page, then (after the pops were processed) opens "/" + name in place of the last. */
-  navigateAndClear(name: string): Promise<void> {
+  navigateAndClear(name: RouteNameOf<T>): Promise<void> {
     if (this.canPop()) this.ref.dispatch(StackActions.popToTop());
     return new Promise((resolve) => {
       setTimeout(() => {
@@ -178,7 +211,7 @@ export class Router {
     if (!this.ref.isReady()) return undefined;
     const route = this.ref.getCurrentRoute();
     if (!route) return undefined;
-    return locationOfPage(route.name, route.params as ScreenParams | undefined);
+    return this.locationOfPage(route.name, route.params as ScreenParams | undefined);
   }
 
   /**
@@ -187,7 +220,7 @@ export class Router {
    */
   async recheck(location: string): Promise<void> {
     const current = pathOf(location);
-    const match = matchRoute(current);
+    const match = matchRoute(this.routes, current);
     const state: RouterState = { location: current, route: match?.route, params: match?.params ?? {} };
     const next = await this.globalRedirect(this.context, state).catch(() => undefined);
     if (next !== undefined && pathOf(next) !== current) await this.resetTo(next);
@@ -203,9 +236,9 @@ export class Router {
 }
 
 /** The location a stack page stands for: its route's path with the path params, never the extra. */
-export function locationOfPage(name: string, params: ScreenParams | undefined): string {
+export function locationOfPage(table: RouteTable, name: string, params: ScreenParams | undefined): string {
   if (name === NOT_FOUND_ROUTE) return params?.location ?? '/';
-  const route = routeTable.find((r) => r.name === name);
+  const route = table.find((r) => r.name === name);
   if (!route) return '/';
   const pathParams: PathParams = {};
   for (const [key, value] of Object.entries(params ?? {})) {
@@ -231,6 +264,6 @@ export function setCurrentRouter(router: Router | undefined): void {
 }
 
 /** Empties the stack, then shows the route (login, registration and the bottom bar use "nav"). */
-export function navigateAndClear(name: string): Promise<void> {
+export function navigateAndClear(name: RouteNameOf<AppRouteTable>): Promise<void> {
   return currentRouter().navigateAndClear(name);
 }

@@ -1,6 +1,6 @@
-import { loadFavouritesInto, type FavouriteKind } from '@/core/api/favourites-api';
 import { SessionStore } from '@/core/session/session-store';
 import { lookup } from '@/core/state/registry';
+import { loadFavouritesInto, restoreSession, type FavouriteKind } from '@/core/state/session-restore';
 import { UserProvider } from '@/core/state/user-provider';
 import type { RedirectContext } from './router';
 
@@ -10,21 +10,12 @@ export class SessionRestorer {
 
   constructor(readonly context: RedirectContext) {}
 
+  private users = (): UserProvider | undefined => (this.context.isMounted() ? lookup(UserProvider) : undefined);
+
   /** The stored token ("" when none), or undefined when the router went away meanwhile. */
   async restoreSession(): Promise<string | undefined> {
-    const token = await this.sessionStore.readToken();
-    if (token) {
-      const user = await this.sessionStore.readUser();
-      if (user) {
-        const users = () => (this.context.isMounted() ? lookup(UserProvider) : undefined);
-        await this.loadFavourites('tips', users);
-        await this.loadFavourites('courses', users);
-        await this.loadFavourites('products', users);
-        if (!this.context.isMounted()) return undefined;
-        void lookup(UserProvider).setUser(user.copyWith({ token }));
-      }
-    }
-    return token ?? '';
+    const token = await restoreSession(this.users, () => this.sessionStore.readUser(), this.sessionStore);
+    return this.context.isMounted() ? token : undefined;
   }
 
   async isAuthenticated(): Promise<boolean> {
@@ -33,7 +24,7 @@ export class SessionRestorer {
     return !!token;
   }
 
-  loadFavourites(kind: FavouriteKind, users: () => UserProvider | undefined): Promise<void> {
-    return loadFavouritesInto(kind, users);
+  loadFavourites(kind: FavouriteKind): Promise<void> {
+    return loadFavouritesInto(kind, this.users);
   }
 }

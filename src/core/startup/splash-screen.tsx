@@ -4,12 +4,12 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Logo from '../../../assets/logos/logo.svg';
 import { openUrl } from '@/core/platform/links';
 import { useRouter } from '@/core/navigation/route-args';
-import { loadAllFavourites } from '@/core/api/favourites-api';
 import { h, r, sp, w } from '@/core/scale';
 import { settings } from '@/core/settings';
 import { SessionStore } from '@/core/session/session-store';
 import { lookup } from '@/core/state/registry';
 import { AppColors } from '@/core/theme';
+import { restoreSession } from '@/core/state/session-restore';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppText } from '@/core/ui/app-text';
 import { appVersion, AppVersionService } from './app-version-service';
@@ -34,17 +34,7 @@ export function SplashScreen() {
     let mounted = true;
     const users = () => (mounted ? lookup(UserProvider) : undefined);
 
-    const loadSession = async (): Promise<string> => {
-      const token = await sessionStore.readToken();
-      if (token) {
-        const record = await fetchParentInfo();
-        if (record) {
-          await loadAllFavourites(users);
-          void lookup(UserProvider).setUser(record.copyWith({ token }));
-        }
-      }
-      return token ?? '';
-    };
+    const loadSession = () => restoreSession(users, fetchParentInfo, sessionStore);
 
     const startUp = async () => {
       const version = await AppVersionService.fetchAppVersion();

@@ -1,26 +1,13 @@
-import { ChildModel } from '@/core/records/child-model';
+import type { ChildModel } from '@/core/records/child-model';
 import type { ContentModel } from '@/core/records/content-model';
-import { asList, asObject, reqInt, reqText } from '@/core/records/json-read';
-import { UserModel } from '@/core/records/user-model';
+import type { Interest } from '@/core/records/interest';
+import type { UserModel } from '@/core/records/user-model';
 import { log } from '@/core/log';
 import { SessionStore } from '@/core/session/session-store';
-import { ApiClient, type JsonBody } from '@/core/api/api-client';
-import { errorText, failure, success, type ApiResult } from '@/core/api/api-result';
-import { loadAllFavourites } from '@/core/api/favourites-api';
-import { mapResponse } from '@/core/api/map-response';
-import { readReplyJson } from '@/core/api/reply-json';
-import { AnalyticsService } from '@/core/notifications/analytics-service';
-import { initPushNotifications, readPushUserId } from '@/core/notifications/push-notifications';
 import { ChangeNotifier } from './change-notifier';
+import { lookup } from './registry';
 
-/** An interest offered in the child forms, as the server sent it. */
-export type Interest = { readonly id: number; readonly title: string };
-
-/** Checked on arrival, so a malformed element fails the fetch instead of the chips built later. */
-function readInterest(json: unknown): Interest {
-  const obj = asObject(json);
-  return { id: reqInt(obj, 'id'), title: reqText(obj, 'title') };
-}
+export type { Interest };
 
 /** The signed-in parent, the selected child, the favourites and the account flags. */
 export class UserProvider extends ChangeNotifier {
@@ -85,39 +72,9 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Reloads the children and falls back to the first child; a failure leaves both as they were. */
-  async fetchChildren(): Promise<ApiResult<string>> {
-    this.setLoading(true);
-    try {
-      const reply = await ApiClient.get('get-children');
-      const mapped = mapResponse(reply);
-      if (!mapped.ok) return failure(mapped.message);
-      const children = asList(readReplyJson(reply), ChildModel.fromJson);
-      this.setChildren(children);
-      this.setSelectedChild(undefined);
-      return success('success');
-    } catch (error) {
-      return failure(errorText(error));
-    } finally {
-      this.setLoading(false);
-    }
-  }
-
-  /** Only a 200 reply counts; a list with an element that is no interest fails as a whole. */
-  async fetchInterests(): Promise<ApiResult<Interest[]>> {
-    this.setLoading(true);
-    try {
-      const reply = await ApiClient.get('get-all-interests');
-      if (reply.status !== 200) return failure('Error fetching data');
-      const interests = asList(readReplyJson(reply), readInterest);
-      this.interests = interests;
-      this.notifyListeners();
-      return success(interests);
-    } catch (error) {
-      return failure(errorText(error));
-    } finally {
-      this.setLoading(false);
-    }
+  setInterests(interests: Interest[]): void {
+    this.interests = interests;
+    this.notifyListeners();
   }
 
   /** Makes every watcher rebuild from the current record; sends nothing. */
@@ -138,53 +95,19 @@ export class UserProvider extends ChangeNotifier {
     this.interests = [];
     this.notifyQueued();
   }
+}
 
-  /**
-   * Ends the session: the request carries the token of the session being ended, so the store is
-   * cleared only after it. A reply of any status logs the parent out here as well; a request that
-   * fails (no connection) clears the store but keeps the user, and gives the error's text.
-   */
-  async logout(): Promise<ApiResult<void>> {
-    let requestError: unknown;
-    try {
-      await ApiClient.delete('logout', { method_field: 'delete' });
-    } catch (error) {
-      requestError = error;
-    }
-    await this.sessionStore.clear();
-    if (requestError !== undefined) return failure(errorText(requestError));
-    this.clearUser();
-    return success(undefined);
-  }
+type ChildSource = Pick<UserProvider, 'user' | 'selectedChild'>;
 
-  /**
-   * Signs the parent in with a phone number ("+" and digits) or an e-mail address. The reply, the
-   * token and the password never reach the log.
-   */
-  async login(identifier: string, isPhone: boolean, password: string): Promise<ApiResult<void>> {
-    try {
-      await initPushNotifications();
-      const pushId = (await readPushUserId()) ?? '';
-      // Raised only now: the push set-up may wait on the permission prompt.
-      this.setLoading(true);
-      const body: JsonBody = isPhone
-        ? { phone: identifier, login_by_email: false, password, one_signal_id: pushId }
-        : { email: identifier, login_by_email: true, password, one_signal_id: pushId };
-      const reply = await ApiClient.post('login', body);
-      const mapped = mapResponse(reply);
-      if (!mapped.ok) return mapped;
-      const user = UserModel.fromJson(readReplyJson(reply));
-      // The favourites requests below carry the new token.
-      await this.sessionStore.saveToken(user.token ?? '');
-      await loadAllFavourites(() => this);
-      await this.setUser(user);
-      void AnalyticsService.logLoginAppEvent(user.email);
-      void AnalyticsService.logLoginAnalytics(user.email);
-      return success(undefined);
-    } catch (error) {
-      return failure(errorText(error));
-    } finally {
-      this.setLoading(false);
-    }
-  }
+/** The child the app is about: the selected one, else the parent's first, else none. */
+export function currentChild(users: ChildSource = lookup(UserProvider)): ChildModel | undefined {
+  return users.selectedChild ?? users.user?.children[0];
+}
+
+/**
+ * The child a per-child request asks for, read at the moment of the request: the selected child
+ * when it has an id, else the first child's, else none (send nothing).
+ */
+export function currentChildId(users: ChildSource = lookup(UserProvider)): number | undefined {
+  return currentChild(users)?.id ?? users.user?.children[0]?.id;
 }

@@ -1,18 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppLocalizationsProvider } from '@/core/i18n/language';
-import { RouterContext } from '@/core/navigation/route-args';
-import type { Router } from '@/core/navigation/router';
+import { fakeRouter, renderScreen } from '../../../jest/kit';
 import { BackAppBar } from './back-app-bar';
 
-function fakeRouter(canPop: boolean) {
-  return {
-    canPop: jest.fn(() => canPop),
-    pop: jest.fn(),
-    pushReplacement: jest.fn(async () => {}),
-  };
-}
 
 describe('BackAppBar.onBack', () => {
   it.each([
@@ -21,8 +13,8 @@ describe('BackAppBar.onBack', () => {
     ['a page to pop, popOnBack set', 'the page below', true, true],
     ['a page to pop, popOnBack not set (the favourites screen)', '"nav"', true, undefined],
   ])('with %s goes to %s', (_, expected, canPop, popOnBack) => {
-    const router = fakeRouter(canPop);
-    BackAppBar.onBack(router as unknown as Router, popOnBack);
+    const router = fakeRouter({ canPop });
+    BackAppBar.onBack(router, popOnBack);
     if (expected === 'the page below') {
       expect(router.pop).toHaveBeenCalledTimes(1);
       expect(router.pushReplacement).not.toHaveBeenCalled();
@@ -34,8 +26,8 @@ describe('BackAppBar.onBack', () => {
 });
 
 describe('BackAppBar', () => {
-  function renderBar(element: React.ReactElement, router = fakeRouter(true)) {
-    render(<RouterContext.Provider value={router as unknown as Router}>{element}</RouterContext.Provider>);
+  function renderBar(element: React.ReactElement, router = fakeRouter({ canPop: true })) {
+    renderScreen(element, { router });
     return router;
   }
 

@@ -1,5 +1,5 @@
 import { AuthMode } from '@/core/records/auth-mode';
-import { ChangeNotifier } from './change-notifier';
+import { ChangeNotifier } from '@/core/state/change-notifier';
 
 /** Which form the authentication panel shows. */
 export class AuthModeProvider extends ChangeNotifier {

@@ -2,14 +2,14 @@ import { onLog } from '@/core/log';
 import { ContentModel } from '@/core/records/content-model';
 import { UserModel } from '@/core/records/user-model';
 import { SessionStore } from '@/core/session/session-store';
-import { AssessmentProvider } from './assessment-provider';
-import { BottomNavProvider, ScrollController } from './bottom-nav-provider';
-import { CourseProvider } from './course-provider';
-import { holderTypes } from './holder-types';
-import { RegistrationProvider } from './registration-provider';
-import { HolderRegistry } from './registry';
-import { SearchProvider } from './search-provider';
-import { UserProvider } from './user-provider';
+import { AssessmentProvider } from '@/catalogue/assessment/assessment-provider';
+import { BottomNavProvider, ScrollController } from '@/core/state/bottom-nav-provider';
+import { CourseProvider } from '@/catalogue/course/course-provider';
+import { holderTypes } from '@/app/holders';
+import { RegistrationProvider } from '@/accounts/registration/registration-provider';
+import { HolderRegistry } from '@/core/state/registry';
+import { SearchProvider } from '@/catalogue/search/search-provider';
+import { UserProvider } from '@/core/state/user-provider';
 
 const parent = (fields: Partial<ConstructorParameters<typeof UserModel>[0]> = {}) =>
   new UserModel({ email: 'parent@example.com', phone: '+962790000000', ...fields });

@@ -6,7 +6,7 @@ import { ChildAgeModel, ChildModel } from '@/core/records/child-model';
 import { ContentTypeEnum } from '@/core/records/content-type';
 import { UserModel } from '@/core/records/user-model';
 import { SessionStore } from '@/core/session/session-store';
-import { currentChildId, HomeSectionsProvider } from './home-sections-provider';
+import { currentChildId, HomeSectionsProvider } from '@/catalogue/home/home-sections-provider';
 
 const stub = setupStub();
 

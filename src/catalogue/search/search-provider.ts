@@ -1,10 +1,10 @@
 import { ApiClient } from '@/core/api/api-client';
 import { errorText, failure, success, type ApiResult } from '@/core/api/api-result';
-import { endpoint } from '@/core/api/endpoint';
+import { encodePlainText, endpoint } from '@/core/api/endpoint';
 import { isJsonObject, readReplyJson } from '@/core/api/reply-json';
 import { ContentModel } from '@/core/records/content-model';
 import { asList, atPath, ConversionError, kindOf } from '@/core/records/json-read';
-import { ChangeNotifier } from './change-notifier';
+import { ChangeNotifier } from '@/core/state/change-notifier';
 
 export type SearchType = 'course' | 'advice';
 
@@ -88,14 +88,5 @@ function isEmptyJson(value: unknown): boolean {
  */
 export function searchQuerySegment(query: string): string {
   if (query === '.' || query === '..') throw new RangeError(`The query "${query}" cannot be sent as a path segment`);
-  let out = '';
-  for (const char of query) {
-    try {
-      out += encodeURIComponent(char);
-    } catch {
-      // A lone surrogate: sent as U+FFFD.
-      out += '%EF%BF%BD';
-    }
-  }
-  return out;
+  return encodePlainText(query);
 }

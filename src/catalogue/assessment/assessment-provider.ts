@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { QuestionModel } from '@/core/records/question-model';
-import { ChangeNotifier } from './change-notifier';
+import { ChangeNotifier } from '@/core/state/change-notifier';
 
 /** Guidance for one skill of the assessment result; the result screen gives it its fields. */
 export type AssessmentInstructionModel = Readonly<Record<string, unknown>>;

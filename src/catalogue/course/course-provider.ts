@@ -1,6 +1,6 @@
 import { ContentModel } from '@/core/records/content-model';
 import type { EpisodeModel } from '@/core/records/episode-model';
-import { ChangeNotifier } from './change-notifier';
+import { ChangeNotifier } from '@/core/state/change-notifier';
 
 /** The course being shown and its current episode. */
 export class CourseProvider extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change-notifier';
+import { ChangeNotifier } from '@/core/state/change-notifier';
 
 /** What the holder needs of the registration pager. */
 export type RegistrationPager = {

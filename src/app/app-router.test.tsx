@@ -1,28 +1,27 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setupStub } from '../../../stub-api/jest';
-import { DEMO_TOKEN } from '../../../stub-api/seed';
+import { setupStub } from '../../stub-api/jest';
+import { DEMO_TOKEN } from '../../stub-api/seed';
 import { SessionStore } from '@/core/session/session-store';
-import { AppRouter, resetLaunchLocationForTests } from './app-router';
-import { currentRouter } from './router';
+import { AppRouter, resetLaunchLocationForTests } from '@/core/navigation/app-router';
+import { currentRouter } from '@/core/navigation/router';
+import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
+import { appRoutes } from './route-table';
 
 // The router is under test, not the screens: every route shows the placeholder.
-jest.mock('./route-screens', () => {
-  const { routeTable } = jest.requireActual('./route-table');
-  const { PlaceholderScreen } = jest.requireActual('./placeholder-screen');
-  return {
-    routeScreens: Object.fromEntries(routeTable.map((r: { name: string }) => [r.name, PlaceholderScreen])),
-  };
-});
+const routes = {
+  table: appRoutes,
+  screens: Object.fromEntries(appRoutes.map((r) => [r.name, PlaceholderScreen])),
+};
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-async function mount(location: string) {
+async function openRouterAt(location: string) {
   resetLaunchLocationForTests(location);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppRouter />
+      <AppRouter routes={routes} />
     </SafeAreaProvider>,
   );
   await waitFor(() => expect(currentRouter().ref.isReady()).toBe(true));
@@ -35,7 +34,7 @@ describe('the app router', () => {
 
   it('navigateAndClear from three pages leaves one, the route asked for', async () => {
     await new SessionStore().saveToken(DEMO_TOKEN);
-    const router = await mount('/nav/account/favorites-list');
+    const router = await openRouterAt('/nav/account/favorites-list');
     await act(() => router.push('children-settings'));
     await act(() => router.push('pre-quiz', { params: { id: '3' } }));
     expect(router.ref.getRootState()?.routes).toHaveLength(3);
@@ -46,7 +45,7 @@ describe('the app router', () => {
 
   it('a pushed page keeps its extra out of the location', async () => {
     await new SessionStore().saveToken(DEMO_TOKEN);
-    const router = await mount('/nav/account/account-settings');
+    const router = await openRouterAt('/nav/account/account-settings');
     await act(() => router.push('section-list', { params: { id: '5' }, extra: { title: 'نصائح', contentId: 9 } }));
     expect(router.currentLocation()).toBe('/nav/section-list/5');
     expect(screen.getByText('title = "نصائح"')).toBeTruthy();

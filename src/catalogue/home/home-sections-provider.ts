@@ -5,9 +5,9 @@ import { readReplyJson } from '@/core/api/reply-json';
 import { log } from '@/core/log';
 import { HomeSectionModel } from '@/core/records/home-section-model';
 import { asList } from '@/core/records/json-read';
-import { ChangeNotifier } from './change-notifier';
-import { lookup } from './registry';
-import { UserProvider } from './user-provider';
+import { ChangeNotifier } from '@/core/state/change-notifier';
+import { lookup } from '@/core/state/registry';
+import { UserProvider } from '@/core/state/user-provider';
 
 /**
  * The child whose content a request asks for, read at the moment of the request: the selected

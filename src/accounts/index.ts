@@ -1,0 +1,3 @@
+// What the other features may use of the accounts feature.
+export { AddChildCard, type AddChildCardProps } from './children/add-child-card';
+export { childAgeText } from './children/child-age-text';
