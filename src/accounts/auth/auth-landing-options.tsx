@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useIsEnglish } from '@/core/i18n/language';
+import { usePick } from '@/core/i18n/language';
 import { AuthMode } from '@/core/records/auth-mode';
 import { useScale } from '@/core/scale';
 import { AuthModeProvider } from '@/accounts/auth/auth-mode-provider';
@@ -19,7 +19,7 @@ const WHATSAPP_BOX_TEXT = 'تواصل معنا عبر واتس اب';
 /** The three ways in: phone login, e-mail login, sign-up; and the WhatsApp contact. */
 export function AuthLandingOptions() {
   const authMode = useRead(AuthModeProvider);
-  const en = useIsEnglish();
+  const pick = usePick();
   const { sp } = useScale();
   const { width } = useWindowDimensions();
 
@@ -29,7 +29,7 @@ export function AuthLandingOptions() {
         width="100%"
         height={45}
         onPressed={() => authMode.setMode(AuthMode.loginMobile)}
-        child={en ? 'Login with Mobile' : 'تسجيل دخول بالموبايل'}
+        child={pick({ en: 'Login with Mobile', ar: 'تسجيل دخول بالموبايل' })}
       />
       <View style={styles.gap14} />
       <OrDivider />
@@ -42,15 +42,15 @@ export function AuthLandingOptions() {
         onPressed={() => authMode.setMode(AuthMode.loginEmail)}
         child={
           <AppText numberOfLines={1} style={styles.greyLabel}>
-            {en ? 'Login with Email' : 'تسجيل دخول بالايميل'}
+            {pick({ en: 'Login with Email', ar: 'تسجيل دخول بالايميل' })}
           </AppText>
         }
       />
       <View style={styles.gap40} />
       <TextWithLink
         style={styles.centred}
-        text={`${en ? "Don't have an account?" : 'ليس لديك حساب؟'} `}
-        linkText={en ? 'Sign up here' : 'سجل هنا'}
+        text={`${pick({ en: "Don't have an account?", ar: 'ليس لديك حساب؟' })} `}
+        linkText={pick({ en: 'Sign up here', ar: 'سجل هنا' })}
         textSize={sp(14)}
         linkSize={sp(16)}
         linkColor={AppColors.accent}
@@ -81,11 +81,11 @@ AuthLandingOptions.onWhatsAppPressed = (): void => {
 
 /** A rule, the word "or", a rule. */
 export function OrDivider() {
-  const en = useIsEnglish();
+  const pick = usePick();
   return (
     <View style={styles.dividerRow}>
       <View style={styles.rule} />
-      <AppText style={styles.or}>{en ? 'Or' : 'أو'}</AppText>
+      <AppText style={styles.or}>{pick({ en: 'Or', ar: 'أو' })}</AppText>
       <View style={styles.rule} />
     </View>
   );

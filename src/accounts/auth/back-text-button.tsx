@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import BackArrowIcon from '../../../assets/icons/backArrowIcon.svg';
-import { useIsEnglish } from '@/core/i18n/language';
+import { useIsEnglish, usePick } from '@/core/i18n/language';
 import { AuthMode } from '@/core/records/auth-mode';
 import { AuthModeProvider } from '@/accounts/auth/auth-mode-provider';
 import { useRead } from '@/core/state/registry';
@@ -12,6 +12,7 @@ import { AppText } from '@/core/ui/app-text';
 export function BackTextButton() {
   const authMode = useRead(AuthModeProvider);
   const en = useIsEnglish();
+  const pick = usePick();
   return (
     <Pressable
       testID="auth-back"
@@ -26,7 +27,7 @@ export function BackTextButton() {
         color={AppColors.textGrey}
         style={en ? undefined : styles.mirrored}
       />
-      <AppText style={styles.label}>{en ? 'Back' : 'رجوع'}</AppText>
+      <AppText style={styles.label}>{pick({ en: 'Back', ar: 'رجوع' })}</AppText>
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@ import { login } from './login';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '@/core/i18n/language';
+import { useLanguage, pickIn, type Bilingual } from '@/core/i18n/language';
 import type { Language } from '@/core/i18n/supported-locales';
 import { navigateAndClear } from '@/core/navigation/router';
 import { AuthMode } from '@/core/records/auth-mode';
@@ -64,7 +64,7 @@ export function LoginForm() {
   const authMode = useWatch(AuthModeProvider);
   const user = useWatch(UserProvider);
   const language = useLanguage();
-  const en = language === 'en';
+  const pick = <T,>(texts: Bilingual<T>): T => pickIn(language, texts);
   const { h } = useScale();
 
   // While the panel fades to another view this form keeps the field it was opened with.
@@ -99,7 +99,7 @@ export function LoginForm() {
         {byEmail ? (
           <AppTextField
             testID="login-identifier"
-            hint={en ? 'Email' : 'الايميل'}
+            hint={pick({ en: 'Email', ar: 'الايميل' })}
             height={30}
             prefix={<EmailIcon width={20} height={20} color={AppColors.grey} />}
             keyboardType="email-address"
@@ -111,7 +111,7 @@ export function LoginForm() {
         ) : (
           <PhoneNumberField
             testID="login-identifier"
-            hint={en ? 'Phone number' : 'رقم الهاتف'}
+            hint={pick({ en: 'Phone number', ar: 'رقم الهاتف' })}
             controller={identifier}
             countries={countryList}
             country={country}
@@ -121,7 +121,7 @@ export function LoginForm() {
         <View style={{ height: h(10) }} />
         <AppTextField
           testID="login-password"
-          hint={en ? 'Password' : 'كلمة السر'}
+          hint={pick({ en: 'Password', ar: 'كلمة السر' })}
           height={30}
           bordered
           controller={password}
@@ -140,7 +140,7 @@ export function LoginForm() {
               testID="password-visibility"
               accessibilityRole="button"
               accessibilityLabel={
-                showPassword ? (en ? 'Hide password' : 'إخفاء كلمة السر') : en ? 'Show password' : 'إظهار كلمة السر'
+                showPassword ? (pick({ en: 'Hide password', ar: 'إخفاء كلمة السر' })) : pick({ en: 'Show password', ar: 'إظهار كلمة السر' })
               }
               onPress={() => setShowPassword((shown) => !shown)}
               hitSlop={8}
@@ -155,13 +155,13 @@ export function LoginForm() {
           testID="login-submit"
           width="100%"
           height={45}
-          accessibilityLabel={en ? 'Login' : 'تسجيل دخول'}
+          accessibilityLabel={pick({ en: 'Login', ar: 'تسجيل دخول' })}
           onPressed={() => void submit()}
           child={
             user.isLoading ? (
               <ActivityIndicator testID="login-progress" color={AppColors.white} />
             ) : (
-              <AppText style={styles.submitLabel}>{en ? 'Login' : 'تسجيل دخول'}</AppText>
+              <AppText style={styles.submitLabel}>{pick({ en: 'Login', ar: 'تسجيل دخول' })}</AppText>
             )
           }
         />

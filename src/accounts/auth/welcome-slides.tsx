@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { pickIn, type Bilingual } from '@/core/i18n/language';
 
 import Slider1 from '../../../assets/images/slider1.svg';
 import Slider2 from '../../../assets/images/slider2.svg';
@@ -29,24 +30,25 @@ export function SlidePicture({ asset, width, height }: { asset: string; width: n
 /** The three slides in the active language. */
 export function welcomeSlides(language: Language): WelcomeSlide[] {
   const en = language === 'en';
+  const pick = <T,>(texts: Bilingual<T>): T => pickIn(language, texts);
   return [
     {
       asset: 'assets/images/slider1.svg',
-      title: en ? 'Follow the growth and development of your child' : 'تابعي نمو وتطور طفلك',
+      title: pick({ en: 'Follow the growth and development of your child', ar: 'تابعي نمو وتطور طفلك' }),
       text: en
         ? 'Discover all the needs during his growth stages and help him grow and learn.'
         : 'تعرفي على كافة احتياجاته خلال مراحل نموه\n وساعديه على النمو والتعلم.',
     },
     {
       asset: 'assets/images/slider2.svg',
-      title: en ? 'Get the most important tips from experts' : 'احصلي على أهم نصائح الخبراء',
+      title: pick({ en: 'Get the most important tips from experts', ar: 'احصلي على أهم نصائح الخبراء' }),
       text: en
         ? 'Understand what is expected from you at each stage during your journey with your child, tailored to his age and abilities.'
         : 'وماهو المطلوب منك في كل مرحلة خلال رحلتك مع طفلك بما يتلائم مع عمره وقدراته.',
     },
     {
       asset: 'assets/images/slider3.svg',
-      title: en ? 'With you on your journey with your child every day, at any time!' : 'معك في رحلتك مع طفلك كل يوم في أي وقت!',
+      title: pick({ en: 'With you on your journey with your child every day, at any time!', ar: 'معك في رحلتك مع طفلك كل يوم في أي وقت!' }),
       text: en
         ? 'With more than 1000 videos and online courses, it helps you understand the development and needs of your child and what you can expect.'
         : 'مع أكثر من 1000 فيديو ودورات أون لاين تساعدك على فهم تطور طفلك واحتياجاته وما يمكنك توقعه.',

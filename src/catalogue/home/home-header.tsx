@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from '
 import CheckIcon from '../../../assets/icons/check.svg';
 import SwapChildIcon from '../../../assets/icons/swapChildIcon.svg';
 import { AddChildCard, childAgeText } from '@/accounts';
-import { useIsEnglish } from '@/core/i18n/language';
+import { useIsEnglish, usePick, pickIn, type Bilingual } from '@/core/i18n/language';
 import { log } from '@/core/log';
 import type { ChildModel } from '@/core/records/child-model';
 import type { UserModel } from '@/core/records/user-model';
@@ -50,15 +50,16 @@ export function headerRuns(
   user: UserModel | undefined,
   selectedChild: ChildModel | undefined,
 ): HeaderRun[] {
-  const runs: HeaderRun[] = [{ text: en ? 'Hello mom and dad' : 'مرحبا ماما وبابا', bold: true }];
+  const pick = <T,>(texts: Bilingual<T>): T => pickIn(en ? 'en' : 'ar', texts);
+  const runs: HeaderRun[] = [{ text: pick({ en: 'Hello mom and dad', ar: 'مرحبا ماما وبابا' }), bold: true }];
   const child = shownChild(user, selectedChild);
   if (!child) return runs;
   const standIn = selectedChild === undefined;
   // On a tablet the child shares the greeting's line, set apart by two em spaces (a tab is too wide).
   const beforeChild = isTabletWidth(screenWidth) ? '\u2003\u2003' : standIn ? '\n ' : '\n';
   const beforeAge = isDesktopWidth(screenWidth) ? '\t' : '\n ';
-  runs.push({ text: `${beforeChild}${en ? 'Your child' : 'طفلك'} ${child.name ?? ''}`, bold: true });
-  runs.push({ text: `${beforeAge}${en ? 'Their age' : 'عمره'} ${childAgeText(child.dob)}`, bold: false });
+  runs.push({ text: `${beforeChild}${pick({ en: 'Your child', ar: 'طفلك' })} ${child.name ?? ''}`, bold: true });
+  runs.push({ text: `${beforeAge}${pick({ en: 'Their age', ar: 'عمره' })} ${childAgeText(child.dob)}`, bold: false });
   return runs;
 }
 
@@ -72,6 +73,7 @@ export type HomeHeaderProps = {
 /** The purple bar over the home tab: greeting, the child on screen, and the child switcher. */
 export function HomeHeader({ user, selectedChild, width, height }: HomeHeaderProps) {
   const en = useIsEnglish();
+  const pick = usePick();
   const { w, h, sp, r } = useScale();
   const users = useRead(UserProvider);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -114,7 +116,7 @@ export function HomeHeader({ user, selectedChild, width, height }: HomeHeaderPro
           <Pressable
             testID="child-switcher-button"
             accessibilityRole="button"
-            accessibilityLabel={en ? 'Switch child' : 'تبديل الطفل'}
+            accessibilityLabel={pick({ en: 'Switch child', ar: 'تبديل الطفل' })}
             onPress={openChildSwitcher}
             hitSlop={8}
             style={[
@@ -159,6 +161,7 @@ type MenuProps = { screenWidth: number; screenHeight: number; onClose: (index?: 
 /** The switcher: one entry per child and the add-child row, at the start side under the header. */
 function ChildSwitcherMenu({ screenWidth, screenHeight, onClose }: MenuProps) {
   const en = useIsEnglish();
+  const pick = usePick();
   const { w, h } = useScale();
   // Watched through the header's rebuilds: the menu reads the holder as it is when it opens.
   const users = useRead(UserProvider);
@@ -173,7 +176,7 @@ function ChildSwitcherMenu({ screenWidth, screenHeight, onClose }: MenuProps) {
         <View
           testID="child-switcher-menu"
           accessibilityRole="menu"
-          style={[styles.menu, side, { top, width, maxHeight: screenHeight - top - 24, direction: en ? 'ltr' : 'rtl' }]}
+          style={[styles.menu, side, { top, width, maxHeight: screenHeight - top - 24, direction: pick({ en: 'ltr', ar: 'rtl' }) }]}
           onStartShouldSetResponder={() => true}
         >
           <ScrollView>
@@ -184,7 +187,6 @@ function ChildSwitcherMenu({ screenWidth, screenHeight, onClose }: MenuProps) {
                     key={`${child.id ?? 'x'}-${index}`}
                     child={child}
                     checked={child === users.selectedChild}
-                    en={en}
                     onPress={() => selectChild(child, () => onClose(index))}
                   />
                 ))}
@@ -209,10 +211,11 @@ function ChildSwitcherMenu({ screenWidth, screenHeight, onClose }: MenuProps) {
   );
 }
 
-type EntryProps = { child: ChildModel; checked: boolean; en: boolean; onPress: () => void };
+type EntryProps = { child: ChildModel; checked: boolean; onPress: () => void };
 
-function ChildEntry({ child, checked, en, onPress }: EntryProps) {
+function ChildEntry({ child, checked, onPress }: EntryProps) {
   const { w, h, sp } = useScale();
+  const pick = usePick();
   const photo = child.photo === undefined ? settings.placeholderImageUrl : child.photo;
   // A circle, also where the width and height factors differ.
   const size = Math.min(w(50), h(50));
@@ -232,7 +235,7 @@ function ChildEntry({ child, checked, en, onPress }: EntryProps) {
       {/* A name in the other script still lines up with the menu's own reading direction. */}
       <AppText
         numberOfLines={1}
-        style={[styles.entryName, { fontSize: sp(17), marginHorizontal: w(10), textAlign: en ? 'left' : 'right' }]}
+        style={[styles.entryName, { fontSize: sp(17), marginHorizontal: w(10), textAlign: pick({ en: 'left', ar: 'right' }) }]}
       >
         {child.name ?? ''}
       </AppText>

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { useIsEnglish } from '@/core/i18n/language';
+import { usePick } from '@/core/i18n/language';
 import { useRouter } from '@/core/navigation/route-args';
 import type { ContentModel } from '@/core/records/content-model';
 import { ContentTypeEnum } from '@/core/records/content-type';
@@ -70,13 +70,13 @@ function ElevatedCard({ children, width }: { children: ReactNode; width: number 
 
 /** The red "New" box over the picture. */
 function NewBadge({ item, side }: { item: ContentModel; side: 'start' | 'right' }) {
-  const en = useIsEnglish();
+  const pick = usePick();
   const { sp } = useScale();
   if (item.isNew !== true) return null;
   const place: ViewStyle = side === 'right' ? { right: 6 } : { start: 6 };
   return (
     <View testID="new-badge" style={[styles.badge, place]}>
-      <AppText style={[styles.badgeText, { fontSize: sp(11) }]}>{en ? 'New' : 'جديد'}</AppText>
+      <AppText style={[styles.badgeText, { fontSize: sp(11) }]}>{pick({ en: 'New', ar: 'جديد' })}</AppText>
     </View>
   );
 }

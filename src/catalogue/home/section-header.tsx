@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import ChevronIcon from '../../../assets/icons/chevronRight.svg';
-import { useIsEnglish } from '@/core/i18n/language';
+import { useIsEnglish, usePick } from '@/core/i18n/language';
 import { useRouter } from '@/core/navigation/route-args';
 import type { ContentTypeEnum } from '@/core/records/content-type';
 import { useScale } from '@/core/scale';
@@ -22,6 +22,7 @@ export type SectionHeaderProps = {
 export function SectionHeader({ title, contentType, sectionIdText }: SectionHeaderProps) {
   const router = useRouter();
   const en = useIsEnglish();
+  const pick = usePick();
   const { w, h, sp } = useScale();
   const { isSmall } = useWidthClasses();
   const onAll = () => openTarget(router, allButtonNavigation(contentType, title, sectionIdText));
@@ -34,12 +35,12 @@ export function SectionHeader({ title, contentType, sectionIdText }: SectionHead
       {showsAllButton(contentType) ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={en ? 'All' : 'الكل'}
+          accessibilityLabel={pick({ en: 'All', ar: 'الكل' })}
           testID={`section-all-${sectionIdText}`}
           onPress={onAll}
           style={[styles.all, { height: h(23), width: w(isSmall ? 70 : 57) }]}
         >
-          <AppText style={{ fontSize: sp(12), color: AppColors.black, fontWeight: '500' }}>{en ? 'All' : 'الكل'}</AppText>
+          <AppText style={{ fontSize: sp(12), color: AppColors.black, fontWeight: '500' }}>{pick({ en: 'All', ar: 'الكل' })}</AppText>
           {/* Points the way the page reads on: left in Arabic, right in English. */}
           <View style={{ transform: [{ scaleX: en ? 1 : -1 }] }}>
             <ChevronIcon width={iconSize} height={iconSize} />

@@ -38,3 +38,17 @@ export function useIsEnglish(): boolean {
 export function currentLanguage(): Language {
   return registry.has(LocaleProvider) ? languageFor(lookup(LocaleProvider).locale) : 'ar';
 }
+
+/** The two literals of one text. */
+export type Bilingual<T = string> = { readonly ar: T; readonly en: T };
+
+/** The literal of a language. */
+export function pickIn<T>(language: Language, texts: Bilingual<T>): T {
+  return language === 'en' ? texts.en : texts.ar;
+}
+
+/** `pick({ ar, en })`: the literal of the language the screen shows. */
+export function usePick(): <T>(texts: Bilingual<T>) => T {
+  const language = useLanguage();
+  return useMemo(() => (texts) => pickIn(language, texts), [language]);
+}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useIsEnglish } from '@/core/i18n/language';
+import { usePick } from '@/core/i18n/language';
 import { AppText } from '@/core/ui/app-text';
 import { useRouteArgs, useRouter } from './route-args';
 
@@ -8,13 +8,13 @@ import { useRouteArgs, useRouter } from './route-args';
 export function NotFoundScreen() {
   const { params } = useRouteArgs();
   const router = useRouter();
-  const en = useIsEnglish();
+  const pick = usePick();
   return (
     <View style={styles.page}>
-      <AppText style={styles.title}>{en ? 'Page not found' : 'الصفحة غير موجودة'}</AppText>
+      <AppText style={styles.title}>{pick({ en: 'Page not found', ar: 'الصفحة غير موجودة' })}</AppText>
       <AppText style={styles.location}>{params.location}</AppText>
       <Pressable accessibilityRole="button" style={styles.button} onPress={() => void router.navigateAndClear('nav')}>
-        <AppText style={styles.buttonText}>{en ? 'Back to home' : 'العودة للرئيسيه'}</AppText>
+        <AppText style={styles.buttonText}>{pick({ en: 'Back to home', ar: 'العودة للرئيسيه' })}</AppText>
       </Pressable>
     </View>
   );

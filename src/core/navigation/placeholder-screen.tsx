@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useIsEnglish } from '@/core/i18n/language';
+import { usePick } from '@/core/i18n/language';
 import { ChildModel } from '@/core/records/child-model';
 import { ContentModel } from '@/core/records/content-model';
 import { h, sp, w } from '@/core/scale';
@@ -30,12 +30,12 @@ function describe(value: unknown): string {
  */
 export function PlaceholderScreen() {
   const { name, params, extra, location } = useRouteArgs();
-  const en = useIsEnglish();
+  const pick = usePick();
   return (
     <View style={styles.page} testID={`placeholder-${name}`}>
       <BackAppBar title={name} popOnBack />
       <ScrollView contentContainerStyle={styles.body}>
-        <AppText style={styles.title}>{en ? 'Coming soon' : 'قريباً'}</AppText>
+        <AppText style={styles.title}>{pick({ en: 'Coming soon', ar: 'قريباً' })}</AppText>
         <AppText style={styles.line}>{location}</AppText>
         {Object.entries(params).map(([key, value]) => (
           <AppText key={`p-${key}`} style={styles.line}>{`${key}: ${value}`}</AppText>
@@ -47,18 +47,18 @@ export function PlaceholderScreen() {
           <AppElevatedButton
             width={w(150)}
             height={h(40)}
-            child={en ? 'Show a message' : 'اعرض رسالة'}
-            onPressed={() => showToast(en ? 'This page is on its way' : 'هذه الصفحة قيد الإعداد')}
+            child={pick({ en: 'Show a message', ar: 'اعرض رسالة' })}
+            onPressed={() => showToast(pick({ en: 'This page is on its way', ar: 'هذه الصفحة قيد الإعداد' }))}
           />
           <AppElevatedButton
             width={w(150)}
             height={h(40)}
             bordered
             color={AppColors.white}
-            child={<AppText style={styles.dark}>{en ? 'Ask' : 'اسأل'}</AppText>}
+            child={<AppText style={styles.dark}>{pick({ en: 'Ask', ar: 'اسأل' })}</AppText>}
             onPressed={() =>
               showConfirmDialog({
-                title: en ? 'Go back to the home page?' : 'العودة للصفحة الرئيسيه؟',
+                title: pick({ en: 'Go back to the home page?', ar: 'العودة للصفحة الرئيسيه؟' }),
                 onConfirm: () => void navigateAndClear('nav'),
               })
             }
