@@ -2,13 +2,16 @@ import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 
 import { json } from './route';
 import { allRoutes } from './routes';
-import type { Json } from './seed';
+import type { Json, JsonObject } from './seed';
 import { StubState, type Fault, type LoggedRequest } from './state';
 
 export const API_BASE = '/api/mobile-app/';
 
+type ReadBody = { raw: string; parsed: Json; form?: FormData };
 
-async function readBody(request: Request): Promise<{ raw: string; parsed: Json }> {
+async function readBody(request: Request): Promise<ReadBody> {
+  const type = request.headers.get('content-type') ?? '';
+  if (/^multipart\/form-data/i.test(type)) return readMultipart(request);
   const raw = await request.clone().text();
   if (raw === '') return { raw, parsed: null };
   try {
@@ -16,6 +19,37 @@ async function readBody(request: Request): Promise<{ raw: string; parsed: Json }
   } catch {
     return { raw, parsed: raw };
   }
+}
+
+/**
+ * A multipart body, readable in the log: its fields in order, each file part as its name, type
+ * and size (never its bytes); a name sent twice keeps both values in a list. The raw form has
+ * one line per part.
+ */
+async function readMultipart(request: Request): Promise<ReadBody> {
+  let form: FormData;
+  try {
+    // Node types its own FormData apart from the DOM one that the rest of the code names.
+    form = (await request.clone().formData()) as unknown as FormData;
+  } catch (error) {
+    return { raw: `<unreadable multipart body: ${String(error)}>`, parsed: null };
+  }
+  const parsed: JsonObject = {};
+  const lines: string[] = [];
+  form.forEach((value, name) => {
+    let entry: Json;
+    if (typeof value === 'string') {
+      entry = value;
+      lines.push(`${name}=${value}`);
+    } else {
+      const file = value as File;
+      entry = { file: file.name, type: file.type, size: file.size };
+      lines.push(`${name}=<file ${JSON.stringify(file.name)} ${file.type || 'no type'} ${file.size} bytes>`);
+    }
+    const earlier = parsed[name];
+    parsed[name] = earlier === undefined ? entry : Array.isArray(earlier) ? [...earlier, entry] : [earlier, entry];
+  });
+  return { raw: lines.join('\n'), parsed, form };
 }
 
 function match(pattern: string, endpoint: string): Record<string, string> | undefined {
@@ -86,18 +120,26 @@ export function createHandlers(state: StubState): HttpHandler[] {
         versions?: Partial<StubState['versions']>;
         user?: Partial<StubState['user']>;
         globalDelayMs?: number;
+        pageSize?: number | null;
       };
       if (patch.versions) state.versions = { ...state.versions, ...patch.versions };
       if (patch.user) state.user = { ...state.user, ...patch.user };
       if (patch.globalDelayMs !== undefined) state.globalDelayMs = patch.globalDelayMs;
+      if (patch.pageSize !== undefined) state.pageSize = patch.pageSize ?? undefined;
       return json({ ok: true });
+    }),
+    // Pictures uploaded by "edit-parent-info" and "edit-child-info" (their records point here).
+    http.get('*/__stub/uploads/:name', ({ params }) => {
+      const upload = state.uploads.get(String(params.name));
+      if (!upload) return json({ message: 'No such upload' }, 404);
+      return new HttpResponse(upload.bytes, { headers: { 'Content-Type': upload.type, 'Cache-Control': 'no-cache' } });
     }),
   ];
 
   const api = http.all(`*${API_BASE}*`, async ({ request }) => {
     const url = new URL(request.url);
     const endpoint = url.pathname.slice(url.pathname.indexOf(API_BASE) + API_BASE.length);
-    const { raw, parsed } = await readBody(request);
+    const { raw, parsed, form } = await readBody(request);
     state.requests.push(toLogged(request, raw, parsed));
     if (state.globalDelayMs) await delay(state.globalDelayMs);
 
@@ -106,7 +148,7 @@ export function createHandlers(state: StubState): HttpHandler[] {
       const faulted = await applyFault(fault);
       if (faulted) return faulted;
     }
-    const ctx = { request, state, origin: url.origin, endpoint };
+    const ctx = { request, state, origin: url.origin, endpoint, query: url.searchParams, form };
     for (const route of allRoutes) {
       if (route.method !== request.method) continue;
       const params = match(route.pattern, endpoint);

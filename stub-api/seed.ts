@@ -29,7 +29,7 @@ export function seedChildren(origin: string): JsonObject[] {
     {
       id: 11,
       name: 'ليان',
-      gender: 'female',
+      gender: 'F',
       dob: { dob: '2023-03-14', age: 1, week: 92, month: 9, years: 1 },
       photo: `${origin}/__assets/child-girl.png`,
       created_at: '2024-01-10T09:00:00.000000Z',
@@ -37,7 +37,7 @@ export function seedChildren(origin: string): JsonObject[] {
     {
       id: 12,
       name: 'Omar',
-      gender: 'male',
+      gender: 'M',
       dob: { dob: '2021-07-02', age: 3, week: 180, month: 5, years: 3 },
       photo: '',
       created_at: '2024-02-01T09:00:00.000000Z',
@@ -67,6 +67,9 @@ export const seedInterests: JsonObject[] = [
   { id: 3, title: 'Sports' },
   { id: 4, title: 'الرسم' },
 ];
+
+/** The interest ids each seed child was registered with (get-child-info sends them). */
+export const seedChildInterests: Record<number, number[]> = { 11: [1, 4], 12: [3] };
 
 function img(origin: string, name: string): string {
   return `${origin}/__assets/${name}`;

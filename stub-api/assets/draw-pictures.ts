@@ -1,5 +1,5 @@
 // Draws the stub back end's pictures (and the home banner's WhatsApp picture) from the SVG scenes
-// below: `node --import tsx stub-api/assets/draw-pictures.ts`. The PNGs are rendered by Debian's
+// below: `node --import tsx stub-api/assets/draw-pictures.ts [name.png ...]` (names: only those). The PNGs are rendered by Debian's
 // Chromium; the ".svg" pictures are written as they are, since the app draws those itself.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -160,6 +160,83 @@ const scenes: Record<string, string> = {
       `<circle cx="110" cy="125" r="12" fill="#FFFFFF"/><circle cx="145" cy="125" r="12" fill="#FFFFFF"/><circle cx="180" cy="125" r="12" fill="#FFFFFF"/>` +
       lines(285, 185, [100, 70], '#FFFFFF'),
   ),
+  'vendor-smart.png': svg(
+    bg('#FFFFFF') + `<circle cx="200" cy="200" r="170" fill="#0277BD"/>` +
+      `<path d="M200 90a80 80 0 0 0-48 144v36h96v-36a80 80 0 0 0-48-144z" fill="#FFE082"/><rect x="160" y="282" width="80" height="16" rx="8" fill="#FFFFFF"/><rect x="170" y="306" width="60" height="14" rx="7" fill="#FFFFFF"/>` +
+      `<path d="M200 130v60M176 165h48" stroke="#0277BD" stroke-width="12" stroke-linecap="round"/>`,
+    400,
+    400,
+  ),
+  'vendor-books.png': svg(
+    bg('#FFFFFF') + `<circle cx="200" cy="200" r="170" fill="#2E7D32"/>` +
+      `<path d="M200 140c-40-26-90-26-120-10v140c30-16 80-16 120 10z" fill="#FFFFFF"/><path d="M200 140c40-26 90-26 120-10v140c-30-16-80-16-120 10z" fill="#E8F5E9"/>` +
+      `<rect x="196" y="138" width="8" height="144" fill="#A5D6A7"/>` + star(200, 100, 1.6),
+    400,
+    400,
+  ),
+  'vendor-art.png': svg(
+    bg('#FFFFFF') + `<circle cx="200" cy="200" r="170" fill="#EF6C00"/>` +
+      `<path d="M200 95c-70 0-120 46-120 100 0 50 40 80 80 70 26-6 16-38 40-38 30 0 40 30 70 18 34-14 50-50 50-70 0-46-50-80-120-80z" fill="#FFF3E0"/>` +
+      `<circle cx="140" cy="180" r="16" fill="#E53935"/><circle cx="180" cy="140" r="16" fill="#FDD835"/><circle cx="235" cy="135" r="16" fill="#43A047"/><circle cx="280" cy="170" r="16" fill="#1E88E5"/>`,
+    400,
+    400,
+  ),
+  'vendor-green.png': svg(
+    bg('#FFFFFF') + `<circle cx="200" cy="200" r="170" fill="#558B2F"/>` +
+      `<rect x="192" y="190" width="16" height="110" rx="8" fill="#FFFFFF"/><path d="M200 200c-10-60-60-90-110-80 4 56 50 90 110 80z" fill="#C5E1A5"/><path d="M200 180c14-60 64-86 112-74-8 56-56 86-112 74z" fill="#F1F8E9"/>` +
+      `<ellipse cx="200" cy="305" rx="70" ry="14" fill="#33691E"/>`,
+    400,
+    400,
+  ),
+  'product-xylophone.png': svg(
+    bg('#FFF8E1') +
+      ['#E53935', '#FB8C00', '#FDD835', '#43A047', '#1E88E5', '#8E24AA']
+        .map((c, i) => `<rect x="${90 + i * 52}" y="${90 + i * 12}" width="40" height="${200 - i * 24}" rx="8" fill="${c}"/><circle cx="${110 + i * 52}" cy="${104 + i * 12}" r="5" fill="#FFFFFF"/>`)
+        .join('') +
+      `<rect x="70" y="160" width="340" height="14" rx="7" fill="#8D6E63" transform="rotate(6 240 167)"/>` +
+      `<rect x="330" y="40" width="10" height="120" rx="5" fill="#A1887F" transform="rotate(35 335 100)"/><circle cx="368" cy="52" r="16" fill="#D84315"/>`,
+  ),
+  'product-ball.png': svg(
+    bg('#E3F2FD') + ground('#BBDEFB', 300) + `<circle cx="240" cy="180" r="120" fill="#FF7043"/>` +
+      `<path d="M120 180q120-70 240 0M120 180q120 70 240 0" stroke="#FFFFFF" stroke-width="14" fill="none"/><path d="M240 60q-60 120 0 240M240 60q60 120 0 240" stroke="#FFCA28" stroke-width="14" fill="none"/>` +
+      [[180, 120], [300, 120], [180, 240], [300, 240], [240, 180]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="9" fill="#FFFFFF" opacity=".7"/>`).join(''),
+  ),
+  'product-train.png': svg(
+    bg('#F1F8E9') + `<rect x="0" y="270" width="${W}" height="10" fill="#8D6E63"/>` +
+      `<rect x="60" y="140" width="120" height="110" rx="12" fill="#E53935"/><rect x="80" y="100" width="60" height="50" rx="8" fill="#C62828"/><rect x="150" y="110" width="20" height="40" rx="4" fill="#424242"/>` +
+      `<rect x="200" y="170" width="100" height="80" rx="10" fill="#1E88E5"/><rect x="320" y="170" width="100" height="80" rx="10" fill="#FDD835"/>` +
+      `<text x="250" y="225" font-family="sans-serif" font-size="44" font-weight="700" fill="#FFFFFF" text-anchor="middle">1</text><text x="370" y="225" font-family="sans-serif" font-size="44" font-weight="700" fill="#5D4037" text-anchor="middle">2</text>` +
+      [90, 150, 225, 275, 345, 395].map((x) => `<circle cx="${x}" cy="262" r="16" fill="#37474F"/><circle cx="${x}" cy="262" r="6" fill="#B0BEC5"/>`).join('') +
+      `<rect x="180" y="215" width="20" height="8" fill="#6D4C41"/><rect x="300" y="215" width="20" height="8" fill="#6D4C41"/>` + cloud(360, 80, 0.7),
+  ),
+  'product-paints.png': svg(
+    bg('#FAFAFA') +
+      ['#E53935', '#FDD835', '#43A047', '#1E88E5', '#8E24AA', '#FB8C00']
+        .map((c, i) => `<g transform="translate(${80 + (i % 3) * 115} ${70 + Math.floor(i / 3) * 130})"><ellipse cx="50" cy="70" rx="50" ry="18" fill="#E0E0E0"/><rect x="0" y="20" width="100" height="50" fill="#EEEEEE"/><ellipse cx="50" cy="20" rx="50" ry="18" fill="${c}"/></g>`)
+        .join('') +
+      `<path d="M60 330q40-40 80 0t80 0" stroke="#E53935" stroke-width="10" fill="none" stroke-linecap="round"/>`,
+  ),
+  'q-stairs.png': svg(
+    bg('#FFF3E0') +
+      [0, 1, 2, 3].map((i) => `<rect x="${120 + i * 70}" y="${280 - i * 50}" width="${360 - 120 - i * 70 + 120}" height="${50 + i * 50}" fill="${i % 2 ? '#FFCC80' : '#FFB74D'}"/>`).join('') +
+      `<rect x="110" y="90" width="10" height="200" fill="#8D6E63"/><path d="M115 120l300-110" stroke="#8D6E63" stroke-width="10"/>` +
+      face(185, 170, 34, '#F1C27D', '#4E342E') + `<rect x="165" y="204" width="40" height="60" rx="16" fill="#42A5F5"/><path d="M168 215l-40-30" stroke="#F1C27D" stroke-width="12" stroke-linecap="round"/>`,
+  ),
+  'q-tower.png': svg(
+    bg('#EDE7F6') + ground('#D1C4E9', 300) + cube(200, 230, 70, '#EF5350', '#FFFFFF') + cube(200, 160, 70, '#42A5F5', '#FFFFFF') +
+      cube(200, 90, 70, '#66BB6A', '#FFFFFF') + cube(205, 30, 60, '#FFCA28', '#FFFFFF') + face(380, 250, 50, '#E0AC69', '#212121'),
+  ),
+  'q-spoon.png': svg(
+    bg('#E0F7FA') + `<ellipse cx="240" cy="260" rx="160" ry="50" fill="#FFFFFF"/><ellipse cx="240" cy="250" rx="110" ry="30" fill="#FFE0B2"/>` +
+      `<rect x="250" y="60" width="18" height="170" rx="9" fill="#90A4AE" transform="rotate(30 259 145)"/><ellipse cx="205" cy="220" rx="34" ry="22" fill="#90A4AE" transform="rotate(30 205 220)"/>` +
+      face(110, 110, 50, '#F6CFAE', '#5A3A2E'),
+  ),
+  'soon-science.png': svg(
+    bg('#E8EAF6') +
+      `<path d="M200 60h60v90l70 130a20 20 0 0 1-18 30H148a20 20 0 0 1-18-30l70-130z" fill="#FFFFFF"/><path d="M168 220h124l38 60a20 20 0 0 1-18 30H148a20 20 0 0 1-18-30z" fill="#7E57C2"/>` +
+      `<rect x="190" y="50" width="80" height="16" rx="8" fill="#B39DDB"/><circle cx="210" cy="260" r="10" fill="#FFFFFF" opacity=".6"/><circle cx="250" cy="280" r="7" fill="#FFFFFF" opacity=".6"/>` +
+      `<circle cx="360" cy="100" r="22" fill="#FFCA28"/><circle cx="100" cy="140" r="14" fill="#4DD0E1"/>` + star(380, 230, 1.2),
+  ),
   'quiz-motor.png': svg(
     bg('#E0F7FA') +
       `<g fill="#00838F"><circle cx="240" cy="90" r="32"/><rect x="222" y="124" width="36" height="90" rx="18"/></g>` +
@@ -190,9 +267,15 @@ const whatsAppPicture = svg(
   256,
 );
 
+/** Names given on the command line draw only those pictures; none draws them all. */
+const only = process.argv.slice(2);
+const wanted = (name: string) => only.length === 0 || only.includes(name);
+
 async function main(): Promise<void> {
   const here = __dirname;
-  for (const [name, text] of Object.entries(vectorScenes)) writeFileSync(join(here, name), `${text}\n`);
+  for (const [name, text] of Object.entries(vectorScenes)) {
+    if (wanted(name)) writeFileSync(join(here, name), `${text}\n`);
+  }
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (apt-get install chromium)');
   const browser = await chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-gpu'] });
@@ -204,8 +287,10 @@ async function main(): Promise<void> {
       await page.setContent(`<html><body style="margin:0;background:transparent">${text}</body></html>`);
       await page.screenshot({ path, omitBackground: transparent });
     };
-    for (const [name, text] of Object.entries(scenes)) await render(text, join(here, name), false);
-    await render(whatsAppPicture, join(here, '..', '..', 'assets', 'images', 'whatsapp.png'), true);
+    for (const [name, text] of Object.entries(scenes)) {
+      if (wanted(name)) await render(text, join(here, name), false);
+    }
+    if (only.length === 0) await render(whatsAppPicture, join(here, '..', '..', 'assets', 'images', 'whatsapp.png'), true);
   } finally {
     await browser.close();
   }

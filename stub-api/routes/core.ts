@@ -1,10 +1,23 @@
 import { seedHomeSections, type JsonObject } from '../seed';
-import { contentById, json, unauthenticated, userIdOf, userJson, type Ctx, type Route } from '../route';
+import {
+  bearerToken,
+  contentById,
+  fieldsOf,
+  json,
+  signedIn,
+  userJson,
+  withProgress,
+  type Ctx,
+  type Route,
+} from '../route';
+import type { Account } from '../state';
 
-function favouritesList(ctx: Ctx, kind: 'article' | 'course' | 'product') {
-  if (userIdOf(ctx) === undefined) return unauthenticated();
+function favouritesList(ctx: Ctx, account: Account, kind: 'article' | 'course' | 'product') {
   const byId = contentById(ctx.origin);
-  const data = ctx.state.favourites[kind].map((id) => byId.get(id)).filter((c): c is JsonObject => !!c);
+  const data = account.favourites[kind]
+    .map((id) => byId.get(id))
+    .filter((c): c is JsonObject => !!c)
+    .map((c) => (kind === 'course' ? withProgress(account, c) : c));
   return json({ data });
 }
 
@@ -14,24 +27,20 @@ export const coreRoutes: Route[] = [
     pattern: 'app-version',
     reply: ({ state }) => json({ ios_version: state.versions.ios, andriod_version: state.versions.android }),
   },
-  {
-    method: 'GET',
-    pattern: 'get-parent-info',
-    reply: (ctx) => (userIdOf(ctx) === undefined ? unauthenticated() : json(userJson(ctx.state))),
-  },
-  { method: 'GET', pattern: 'get-user-favourite-article', reply: (ctx) => favouritesList(ctx, 'article') },
-  { method: 'GET', pattern: 'get-user-favourite-course', reply: (ctx) => favouritesList(ctx, 'course') },
-  { method: 'GET', pattern: 'get-user-favorite-proodcts', reply: (ctx) => favouritesList(ctx, 'product') },
+  { method: 'GET', pattern: 'get-parent-info', reply: signedIn((_ctx, account) => json(userJson(account.user))) },
+  { method: 'GET', pattern: 'get-user-favourite-article', reply: signedIn((ctx, a) => favouritesList(ctx, a, 'article')) },
+  { method: 'GET', pattern: 'get-user-favourite-course', reply: signedIn((ctx, a) => favouritesList(ctx, a, 'course')) },
+  { method: 'GET', pattern: 'get-user-favorite-proodcts', reply: signedIn((ctx, a) => favouritesList(ctx, a, 'product')) },
   {
     method: 'POST',
     pattern: 'login',
     reply: ({ state }, _params, body) => {
-      const b = (body ?? {}) as JsonObject;
+      const b = fieldsOf(body);
       const byEmail = b.login_by_email === true;
-      const ok = byEmail
-        ? b.email === state.user.email && b.password === state.user.password
-        : b.phone === state.user.phone && b.password === state.user.password;
-      if (!ok) {
+      const account = state.accounts.find(({ user }) =>
+        byEmail ? b.email === user.email && b.password === user.password : b.phone === user.phone && b.password === user.password,
+      );
+      if (!account) {
         return json(
           {
             message: byEmail
@@ -41,38 +50,32 @@ export const coreRoutes: Route[] = [
           401,
         );
       }
-      return json(userJson(state, state.issueToken(state.user.id)));
+      return json(userJson(account.user, state.issueToken(account.user.id)));
     },
   },
   {
     method: 'DELETE',
     pattern: 'logout',
-    reply: (ctx) => {
-      if (userIdOf(ctx) === undefined) return unauthenticated();
-      const token = (ctx.request.headers.get('authorization') ?? '').slice('Bearer '.length);
-      ctx.state.sessions.delete(token);
+    reply: signedIn((ctx) => {
+      ctx.state.sessions.delete(bearerToken(ctx));
       return json({ message: 'Successfully logged out' });
-    },
+    }),
   },
-  {
-    method: 'GET',
-    pattern: 'get-children',
-    reply: (ctx) => (userIdOf(ctx) === undefined ? unauthenticated() : json(ctx.state.user.children)),
-  },
-  {
-    method: 'GET',
-    pattern: 'get-all-interests',
-    reply: (ctx) => (userIdOf(ctx) === undefined ? unauthenticated() : json(ctx.state.interests)),
-  },
+  { method: 'GET', pattern: 'get-children', reply: signedIn((_ctx, account) => json(account.user.children)) },
+  { method: 'GET', pattern: 'get-all-interests', reply: signedIn((ctx) => json(ctx.state.interests)) },
   {
     method: 'GET',
     pattern: 'get-home-page-sections/:child',
-    reply: (ctx, { child }) => {
-      if (userIdOf(ctx) === undefined) return unauthenticated();
+    reply: signedIn((ctx, account, { child }) => {
       const id = Number(child);
-      if (!ctx.state.user.children.some((c) => c.id === id)) return json({ message: 'Child not found' }, 404);
-      return json(seedHomeSections(ctx.origin, id));
-    },
+      if (!account.user.children.some((c) => c.id === id)) return json({ message: 'Child not found' }, 404);
+      // Course cards carry this parent's progress, as the lists and details do.
+      const sections = seedHomeSections(ctx.origin, id).map((section) =>
+        section.contentType === 'newCourse' && Array.isArray(section.content)
+          ? { ...section, content: (section.content as JsonObject[]).map((c) => withProgress(account, c)) }
+          : section,
+      );
+      return json(sections);
+    }),
   },
 ];
-

@@ -1,0 +1,33 @@
+// Account settings (Part 2.107): "edit-parent-info", a multipart POST (a JSON body is taken too).
+
+import { bearerToken, filePart, fieldsOf, invalid, json, keepUpload, signedIn, textField, userJson, type Route } from '../route';
+import { checkEmail, checkPastDate, RELATIONS, requireText, sameEmail } from './validate';
+
+export const accountSettingsRoutes: Route[] = [
+  {
+    // Fields "firstName", "lastName", "email", "relative", "dob", "email_changed" and an optional
+    // file "image". 200: the updated parent (with the request's token), as get-parent-info sends it.
+    method: 'POST',
+    pattern: 'edit-parent-info',
+    reply: signedIn(async (ctx, account, _params, body) => {
+      const b = fieldsOf(body);
+      const [firstName, lastName, email, relative, dob] = ['firstName', 'lastName', 'email', 'relative', 'dob'].map((k) =>
+        textField(b, k).trim(),
+      );
+      const errors: Record<string, string> = {};
+      requireText(errors, 'firstName', firstName, 'first name');
+      requireText(errors, 'lastName', lastName, 'last name');
+      checkEmail(errors, 'email', email);
+      if (!RELATIONS.includes(relative.toLowerCase())) errors.relative = 'The selected relative is invalid.';
+      checkPastDate(errors, 'dob', dob);
+      const taken = ctx.state.accounts.some((other) => other !== account && sameEmail(other.user.email, email));
+      if (!errors.email && taken) errors.email = 'The email has already been taken.';
+      if (Object.keys(errors).length > 0) return invalid(errors);
+
+      const file = filePart(ctx, 'image');
+      const image = file ? await keepUpload(ctx, file) : account.user.image;
+      account.user = { ...account.user, first_name: firstName, last_name: lastName, email, relative: relative.toLowerCase(), dob, image };
+      return json(userJson(account.user, bearerToken(ctx)));
+    }),
+  },
+];

@@ -1,0 +1,194 @@
+// The stub's stateful behaviours: what one request changes, the next one sees (until a reset).
+import { setupStub } from './jest';
+import { DEMO_EMAIL, DEMO_TOKEN, type Json, type JsonObject } from './seed';
+import { RESET_CODE } from './state';
+
+type Reply = { status: number; body: JsonObject };
+
+describe('stub back end state', () => {
+  const stub = setupStub();
+
+  async function call(method: string, endpoint: string, body?: Json | FormData, token = DEMO_TOKEN): Promise<Reply> {
+    const headers: Record<string, string> = { Accept: 'application/json', Authorization: `Bearer ${token}` };
+    if (body !== undefined && !(body instanceof FormData)) headers['Content-Type'] = 'application/json';
+    const reply = await fetch(`${stub.origin}/api/mobile-app/${endpoint}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : body instanceof FormData ? body : JSON.stringify(body),
+    });
+    return { status: reply.status, body: (await reply.json()) as JsonObject };
+  }
+  const ids = (list: Json) => (list as JsonObject[]).map((item) => item.id);
+
+  it('lists an added child, refuses a sixth and forgets them all on reset', async () => {
+    const added = await call('POST', 'add-new-child', { name: 'Yousef', gender: 'M', dob: '2024-02-29', interests_ids: [2, 3] });
+    expect(added.status).toBe(200);
+    const [, , yousef] = added.body.children as JsonObject[];
+    expect(yousef).toMatchObject({ name: 'Yousef', gender: 'M', dob: { dob: '2024-02-29' } });
+    expect(ids((await call('GET', 'get-children')).body)).toEqual([11, 12, yousef.id]);
+    const info = await call('GET', `get-child-info/${yousef.id}`);
+    expect(info.body.interests).toEqual([
+      { id: 2, title: 'الموسيقى' },
+      { id: 3, title: 'Sports' },
+    ]);
+
+    for (const name of ['Huda', 'Zaid']) await call('POST', 'add-new-child', { name, gender: 'F', dob: '2022-01-01', interests_ids: [] });
+    expect(await call('POST', 'add-new-child', { name: 'Six', gender: 'F', dob: '2022-01-01', interests_ids: [] })).toEqual({
+      status: 422,
+      body: { msg: 'User have 5 child' },
+    });
+    expect((await call('DELETE', `delete-child/${yousef.id}`)).status).toBe(200);
+    expect(ids((await call('GET', 'get-children')).body)).not.toContain(yousef.id);
+
+    stub.state.reset();
+    expect(ids((await call('GET', 'get-children')).body)).toEqual([11, 12]);
+  });
+
+  it('takes a multipart child edit, logs its parts readably and serves the uploaded photo', async () => {
+    const form = new FormData();
+    for (const [key, value] of Object.entries({ child_id: '12', name: 'عمر', dob: '2021-07-02', gender: 'm', interests_ids: '[1, 4]' })) {
+      form.append(key, value);
+    }
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    form.append('image', new Blob([png], { type: 'application/octet-stream' }), 'IMG_0042.png');
+    const edited = await call('POST', 'edit-child-info', form);
+    expect(edited.status).toBe(200);
+
+    const [logged] = stub.state.requests;
+    expect(logged.body).toEqual({
+      child_id: '12',
+      name: 'عمر',
+      dob: '2021-07-02',
+      gender: 'm',
+      interests_ids: '[1, 4]',
+      image: { file: 'IMG_0042.png', type: 'application/octet-stream', size: 8 },
+    });
+    expect(logged.rawBody).toContain('image=<file "IMG_0042.png" application/octet-stream 8 bytes>');
+
+    const [omar] = ((await call('GET', 'get-children')).body as unknown as JsonObject[]).filter((c) => c.id === 12);
+    expect(omar).toMatchObject({ name: 'عمر', gender: 'M' });
+    const photo = await fetch(omar.photo as string);
+    expect([photo.status, photo.headers.get('content-type'), (await photo.arrayBuffer()).byteLength]).toEqual([200, 'image/png', 8]);
+    expect((await call('GET', 'get-child-info/12')).body.interests).toEqual([
+      { id: 1, title: 'القراءة' },
+      { id: 4, title: 'الرسم' },
+    ]);
+  });
+
+  it('returns the edited parent from get-parent-info', async () => {
+    const form = new FormData();
+    for (const [key, value] of Object.entries({ firstName: 'Sara', lastName: 'حداد', email: 'sara@quellora.example', relative: 'mother', dob: '1990-02-03', email_changed: 'false' })) {
+      form.append(key, value);
+    }
+    const edited = await call('POST', 'edit-parent-info', form);
+    expect(edited.body).toMatchObject({ first_name: 'Sara', last_name: 'حداد', email: 'sara@quellora.example', dob: '1990-02-03', token: DEMO_TOKEN });
+    expect((await call('GET', 'get-parent-info')).body).toMatchObject({ first_name: 'Sara', email: 'sara@quellora.example' });
+  });
+
+  it('shows a toggled favourite in its list and drops it on the second toggle', async () => {
+    expect(await call('POST', 'favourite-poduct', { product_id: 316 })).toEqual({
+      status: 200,
+      body: { message: 'Added to favourites', is_favourite: true },
+    });
+    await call('POST', 'favourite-article', { article_id: 101 });
+    expect(ids((await call('GET', 'get-user-favorite-proodcts')).body.data)).toEqual([301, 316]);
+    expect(ids((await call('GET', 'get-user-favourite-article')).body.data)).toEqual([102]);
+    expect((await call('POST', 'favourite-course', { course_id: 601 })).status).toBe(404);
+  });
+
+  it('registers a parent who can then log in, and answers the sign-up check with "exists"', async () => {
+    const parent = { email: 'lina@example.com', phone: '+962795550001', password: 'secret-pass' };
+    expect(await call('POST', 'signup', parent, 'null')).toEqual({ status: 201, body: { userExist: false } });
+    const registered = await call(
+      'POST',
+      'complete-parent-register',
+      {
+        first_name: 'Lina',
+        last_name: 'Nasser',
+        ...parent,
+        relative: 'mother',
+        dob: '1994-04-04',
+        one_signal_id: '',
+        children: [{ name: 'Adam', gender: 'M', dob: '2023-09-01', interests: [1] }],
+      },
+      'null',
+    );
+    expect(registered.status).toBe(200);
+    expect(registered.body).not.toHaveProperty('password');
+    expect(await call('POST', 'signup', parent, 'null')).toEqual({ status: 201, body: { userExist: true } });
+
+    const login = await call('POST', 'login', { phone: parent.phone, password: parent.password, login_by_email: false, one_signal_id: '' }, 'null');
+    expect(login.status).toBe(200);
+    const me = await call('GET', 'get-children', undefined, login.body.token as string);
+    expect((me.body as unknown as JsonObject[]).map((c) => c.name)).toEqual(['Adam']);
+    expect((await call('GET', 'get-parent-info', undefined, registered.body.token as string)).body.email).toBe(parent.email);
+  });
+
+  it('resets a password by the e-mailed code, refusing a wrong one', async () => {
+    expect((await call('POST', 'forget-password-check-mail-and-send-code', { email: DEMO_EMAIL }, 'null')).status).toBe(200);
+    expect(await call('POST', 'forget-password-check-code', { email: DEMO_EMAIL, code: '000000' }, 'null')).toEqual({
+      status: 422,
+      body: { message: 'code not valid' },
+    });
+    expect((await call('POST', 'forget-password-check-code', { email: DEMO_EMAIL, code: RESET_CODE }, 'null')).status).toBe(200);
+    const reset = { email: DEMO_EMAIL, password: 'new-password', password_confirmation: 'new-password' };
+    expect((await call('POST', 'forget-password-reset', reset, 'null')).status).toBe(200);
+    const login = await call('POST', 'login', { email: DEMO_EMAIL, password: 'new-password', login_by_email: true, one_signal_id: '' }, 'null');
+    expect(login.status).toBe(200);
+  });
+
+  it('pages a section to its end, then sends an empty page', async () => {
+    const page = async (endpoint: string, n: number) => (await call('GET', `${endpoint}?page=${n}`)).body;
+    const sizes = async (endpoint: string) => {
+      const out: number[] = [];
+      for (let n = 1; n <= 4; n++) out.push(((await page(endpoint, n)).data as Json[]).length);
+      return out;
+    };
+    expect(await sizes('get-all/3/11/1')).toEqual([6, 6, 2, 0]); // courses
+    expect(await sizes('get-all/5/11/1')).toEqual([6, 6, 2, 0]); // coming soon
+    expect(await sizes('get-all/6/11/601')).toEqual([6, 6, 2, 0]); // the tips of one section entry
+    expect(await sizes('get-all/4/11/1')).toEqual([15, 9, 0, 0]); // products
+    expect(await page('get-all/3/11/1', 3)).toMatchObject({ current_page: 3, last_page: 3, per_page: 6, total: 14 });
+    stub.state.pageSize = 10;
+    expect(await sizes('get-all/3/11/1')).toEqual([10, 4, 0, 0]);
+  });
+
+  it('keeps course progress and sends it with the course and the lists', async () => {
+    const sent = await call('POST', 'update-user-course-progress', { is_completed: 1, video_id: 2113, course_id: 211 });
+    expect(sent.body.course_progress).toEqual({ is_complete: 1, video_id: 2113, course_id: 211 });
+    const { courseDetails } = (await call('GET', 'get-section-element-details/3/11/211')).body as { courseDetails: JsonObject };
+    expect(courseDetails).toMatchObject({ last_episode: 2113, course_progress: { is_complete: 1, video_id: 2113 } });
+    const [, listed] = (await call('GET', 'get-all/3/11/1')).body.data as JsonObject[];
+    expect(listed).toMatchObject({ id: 211, course_progress: { is_complete: 1 } });
+    expect((await call('POST', 'update-user-course-progress', { is_completed: 2, video_id: 1, course_id: 211 })).status).toBe(422);
+  });
+
+  it('sorts the answered questions into skill groups', async () => {
+    const reply = await call('POST', 'add-quiz-answer', {
+      quiz_answers: { '7011': 1, '7012': 0, '7013': 2, '7014': 1, '7015': 0, '7016': 1 },
+      quiz_id: 701,
+      apply_exam_date: '2025-01-02',
+      child_id: 11,
+      mark: 3,
+    });
+    const titles = (key: string) => (reply.body[key] as JsonObject[]).map((s) => s.title);
+    expect(titles('correct_answers_instructions')).toEqual(['صعود الدرج', 'استخدام الملعقة', 'تقليب الصفحات']);
+    expect(titles('false_answers_instructions')).toEqual(['ركل الكرة', 'المشي إلى الخلف']);
+    expect(titles('maybe_answers_instructions')).toEqual(['بناء الأبراج']);
+    expect(stub.state.accounts[0].quizResults).toHaveLength(1);
+  });
+
+  it.each([
+    ['GET', 'get-all/3/11/1'],
+    ['GET', 'get-child-info/11'],
+    ['POST', 'add-new-child'],
+    ['POST', 'favourite-course'],
+    ['GET', 'get-section-element-details/3/11/101'],
+    ['POST', 'add-quiz-answer'],
+  ])('refuses %s %s without a live session', async (method, endpoint) => {
+    expect(await call(method, endpoint, method === 'POST' ? {} : undefined, 'null')).toEqual({
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
+  });
+});
