@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { register } from 'tsx/cjs/api';
 
+import type * as CloudFilesModule from './scripts/cloud-config-files';
 import type * as SettingsModule from './src/core/settings';
 
 // The app's own settings reader validates every EXPO_PUBLIC_* value at build time, so a bad value
@@ -8,55 +9,72 @@ import type * as SettingsModule from './src/core/settings';
 const unregister = register();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readSettings } = require('./src/core/settings') as typeof SettingsModule;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { cloudConfigFiles } = require('./scripts/cloud-config-files') as typeof CloudFilesModule;
 unregister();
 const settings = readSettings(process.env);
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Quellora',
-  slug: 'quellora-parents',
-  version: '1.0.12',
-  orientation: 'portrait',
-  scheme: 'quellora',
-  userInterfaceStyle: 'automatic',
-  ios: {
-    bundleIdentifier: 'com.quellora.parents',
-    supportsTablet: true,
-    infoPlist: {
-      NSUserTrackingUsageDescription:
-        'يساعدنا هذا الإذن على قياس فعالية إعلاناتنا. This lets us measure how well our ads work.',
-    },
-  },
-  android: {
-    package: 'com.quellora.parents',
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: [
-    'expo-font',
-    'expo-secure-store',
-    'expo-screen-orientation',
-    'expo-web-browser',
-    'expo-image-picker',
-    'expo-tracking-transparency',
-    ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
-    '@react-native-firebase/app',
-    [
-      'react-native-fbsdk-next',
-      {
-        appID: settings.appEvents.appId,
-        clientToken: settings.appEvents.clientToken,
-        displayName: settings.appEvents.displayName,
-        scheme: settings.appEvents.scheme,
-        advertiserIDCollectionEnabled: false,
-        autoLogAppEventsEnabled: true,
-        isAutoInitEnabled: true,
+const ANDROID_PACKAGE = 'com.quellora.parents';
+const IOS_BUNDLE_ID = 'com.quellora.parents';
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  // The cloud plugin copies these into the native projects: the real files named by
+  // CLOUD_ANDROID_CONFIG_FILE / CLOUD_IOS_CONFIG_FILE, else files written from EXPO_PUBLIC_CLOUD_*.
+  const cloudFiles = cloudConfigFiles(process.env, {
+    projectRoot,
+    androidPackage: ANDROID_PACKAGE,
+    iosBundleId: IOS_BUNDLE_ID,
+    cloud: settings.cloudOptions,
+  });
+  return {
+    ...config,
+    name: 'Quellora',
+    slug: 'quellora-parents',
+    version: '1.0.12',
+    orientation: 'portrait',
+    scheme: 'quellora',
+    userInterfaceStyle: 'automatic',
+    ios: {
+      bundleIdentifier: IOS_BUNDLE_ID,
+      googleServicesFile: cloudFiles.ios,
+      supportsTablet: true,
+      infoPlist: {
+        NSUserTrackingUsageDescription:
+          'يساعدنا هذا الإذن على قياس فعالية إعلاناتنا. This lets us measure how well our ads work.',
       },
+    },
+    android: {
+      package: ANDROID_PACKAGE,
+      googleServicesFile: cloudFiles.android,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      'expo-font',
+      'expo-secure-store',
+      'expo-screen-orientation',
+      'expo-web-browser',
+      'expo-image-picker',
+      'expo-tracking-transparency',
+      ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
+      '@react-native-firebase/app',
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: settings.appEvents.appId,
+          clientToken: settings.appEvents.clientToken,
+          displayName: settings.appEvents.displayName,
+          scheme: settings.appEvents.scheme,
+          advertiserIDCollectionEnabled: false,
+          autoLogAppEventsEnabled: true,
+          isAutoInitEnabled: true,
+        },
+      ],
     ],
-  ],
-  extra: {
-    pushAppId: settings.pushAppId,
-  },
-});
+    extra: {
+      pushAppId: settings.pushAppId,
+    },
+  };
+};
