@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, Platform, Pressable, StyleSheet, TextInput, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme';
 import { fontFamilyFor } from '@/core/typography';
 import { AppText } from '@/core/ui/app-text';
+import { BottomSheet } from '@/core/ui/bottom-sheet';
 import { dialCodeLabel, searchCountries, type Country } from './countries';
 import { CountryFlag } from './country-flag';
 
@@ -27,77 +27,51 @@ export function CountryPicker({ visible, countries, selected, onSelect, onClose 
     onClose();
   };
   return (
-    <Modal visible={visible} animationType="fade" transparent onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <Pressable style={styles.outside} accessibilityLabel="Close" onPress={close} />
-        <SafeAreaView edges={['bottom']} style={styles.sheet}>
-          <View style={styles.handle} />
-          <TextInput
-            testID="country-search"
-            accessibilityLabel={SEARCH_COUNTRY_LABEL}
-            placeholder={SEARCH_COUNTRY_LABEL}
-            placeholderTextColor={AppColors.grey}
-            allowFontScaling={false}
-            autoCorrect={false}
-            value={query}
-            onChangeText={setQuery}
-            style={styles.search}
-          />
-          <FlatList
-            data={shown as Country[]}
-            keyExtractor={(country) => country.code}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={20}
-            renderItem={({ item }) => (
-              <Pressable
-                testID={`country-${item.code}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: item.code === selected.code }}
-                onPress={() => {
-                  setQuery('');
-                  onSelect(item);
-                }}
-                style={({ pressed }) => [
-                  styles.row,
-                  item.code === selected.code ? styles.selectedRow : null,
-                  pressed ? styles.pressed : null,
-                ]}
-              >
-                <CountryFlag country={item} size={20} />
-                <AppText style={styles.name} numberOfLines={1}>
-                  {item.name}
-                </AppText>
-                <AppText style={styles.dial}>{dialCodeLabel(item)}</AppText>
-              </Pressable>
-            )}
-          />
-        </SafeAreaView>
-      </View>
-    </Modal>
+    <BottomSheet visible={visible} onClose={close} height="80%">
+      <TextInput
+        testID="country-search"
+        accessibilityLabel={SEARCH_COUNTRY_LABEL}
+        placeholder={SEARCH_COUNTRY_LABEL}
+        placeholderTextColor={AppColors.grey}
+        allowFontScaling={false}
+        autoCorrect={false}
+        value={query}
+        onChangeText={setQuery}
+        style={styles.search}
+      />
+      <FlatList
+        data={shown as Country[]}
+        keyExtractor={(country) => country.code}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        renderItem={({ item }) => (
+          <Pressable
+            testID={`country-${item.code}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: item.code === selected.code }}
+            onPress={() => {
+              setQuery('');
+              onSelect(item);
+            }}
+            style={({ pressed }) => [
+              styles.row,
+              item.code === selected.code ? styles.selectedRow : null,
+              pressed ? styles.pressed : null,
+            ]}
+          >
+            <CountryFlag country={item} size={20} />
+            <AppText style={styles.name} numberOfLines={1}>
+              {item.name}
+            </AppText>
+            <AppText style={styles.dial}>{dialCodeLabel(item)}</AppText>
+          </Pressable>
+        )}
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'flex-end' },
-  outside: { flex: 1 },
-  sheet: {
-    height: '80%',
-    width: '100%',
-    maxWidth: 600,
-    alignSelf: 'center',
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: '#D6D6D6',
-    marginVertical: 10,
-  },
   search: {
     fontFamily: fontFamilyFor('400'),
     fontSize: 16,

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { log } from '@/core/log';
 import { fetchParentInfo } from '@/core/startup/parent-info';
@@ -7,10 +7,7 @@ import { restoreSession } from '@/core/state/session-restore';
 import { useScale } from '@/core/scale';
 import { useRead, useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
-import { useAppTheme } from '@/core/theme';
-import { BackAppBar } from '@/core/ui/back-app-bar';
-import { AppBottomNavBar } from '@/core/ui/bottom-nav-bar';
-import { LoadingIndicator } from '@/core/ui/loading-indicator';
+import { PushedPage, READY } from '@/core/ui/pushed-page';
 import { AddChildCard } from './add-child-card';
 import { ChildCard } from './child-card';
 import { fetchChildren } from './children-operations';
@@ -34,7 +31,6 @@ export async function openChildrenList(users: UserProvider): Promise<void> {
 export function MyChildrenScreen() {
   const reader = useRead(UserProvider);
   const users = useWatch(UserProvider);
-  const theme = useAppTheme();
   const started = useRef(false);
   const { w, h } = useScale();
 
@@ -47,30 +43,25 @@ export function MyChildrenScreen() {
 
   const children = users.user?.children ?? [];
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="my-children-screen">
-      <BackAppBar title={MY_CHILDREN_TITLE} popOnBack />
-      {users.isLoading ? (
-        <View style={styles.centre}>
-          <LoadingIndicator />
-        </View>
-      ) : (
-        <ScrollView
-          style={styles.list}
-          contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(16), gap: h(12) }}
-        >
-          {children.map((child, index) => (
-            <ChildCard key={child.id ?? `index-${index}`} child={child} height={95} />
-          ))}
-          <AddChildCard bordered height={95} circleRadius={33} horizontalPadding={20} />
-        </ScrollView>
-      )}
-      <AppBottomNavBar isPushedPage />
-    </View>
+    <PushedPage
+      title={MY_CHILDREN_TITLE}
+      popOnBack
+      testID="my-children-screen"
+      state={users.isLoading ? { kind: 'loading' } : READY}
+    >
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(16), gap: h(12) }}
+      >
+        {children.map((child, index) => (
+          <ChildCard key={child.id ?? `index-${index}`} child={child} height={95} />
+        ))}
+        <AddChildCard bordered height={95} circleRadius={33} horizontalPadding={20} />
+      </ScrollView>
+    </PushedPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
 });

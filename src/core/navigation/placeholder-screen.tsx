@@ -7,9 +7,8 @@ import { h, sp, w } from '@/core/scale';
 import { AppColors } from '@/core/theme';
 import { AppElevatedButton } from '@/core/ui/app-elevated-button';
 import { AppText } from '@/core/ui/app-text';
-import { BackAppBar } from '@/core/ui/back-app-bar';
-import { AppBottomNavBar } from '@/core/ui/bottom-nav-bar';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
+import { PushedPage } from '@/core/ui/pushed-page';
 import { showToast } from '@/core/ui/toast';
 import { useRouteArgs } from './route-args';
 import { navigateAndClear } from './router';
@@ -32,8 +31,7 @@ export function PlaceholderScreen() {
   const { name, params, extra, location } = useRouteArgs();
   const pick = usePick();
   return (
-    <View style={styles.page} testID={`placeholder-${name}`}>
-      <BackAppBar title={name} popOnBack />
+    <PushedPage title={name} popOnBack testID={`placeholder-${name}`}>
       <ScrollView contentContainerStyle={styles.body}>
         <AppText style={styles.title}>{pick({ en: 'Coming soon', ar: 'قريباً' })}</AppText>
         <AppText style={styles.line}>{location}</AppText>
@@ -65,13 +63,11 @@ export function PlaceholderScreen() {
           />
         </View>
       </ScrollView>
-      <AppBottomNavBar isPushedPage />
-    </View>
+    </PushedPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   title: { fontSize: sp(20), fontWeight: '700', color: AppColors.primary },
   line: { fontSize: sp(14), color: '#333333', writingDirection: 'ltr' },

@@ -80,12 +80,37 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** The layer toasts appear on; the root mounts one above every page. */
+// Hosts in mount order: the root's, then one per open sheet or full-screen page. Only the last
+// draws, so a toast is never hidden beneath a modal, nor drawn twice.
+const hosts: object[] = [];
+const hostListeners = new Set<() => void>();
+const topHost = () => hosts[hosts.length - 1];
+
+function subscribeHosts(listener: () => void): () => void {
+  hostListeners.add(listener);
+  return () => hostListeners.delete(listener);
+}
+
+function useIsTopHost(): boolean {
+  const [me] = useState(() => ({}));
+  useEffect(() => {
+    hosts.push(me);
+    for (const listener of [...hostListeners]) listener();
+    return () => {
+      hosts.splice(hosts.indexOf(me), 1);
+      for (const listener of [...hostListeners]) listener();
+    };
+  }, [me]);
+  return useSyncExternalStore(subscribeHosts, () => topHost() === me, () => topHost() === me);
+}
+
+/** The layer toasts appear on; the root mounts one above every page, a modal one above itself. */
 export function ToastHost() {
   const toast = useSyncExternalStore(subscribe, currentToast, currentToast);
+  const isTop = useIsTopHost();
   const insets = useContext(SafeAreaInsetsContext);
   const { h } = useScale();
-  if (!toast) return null;
+  if (!toast || !isTop) return null;
   const offset = h(50);
   const edge =
     toast.position === 'top' ? { top: (insets?.top ?? 0) + offset } : { bottom: (insets?.bottom ?? 0) + offset };
