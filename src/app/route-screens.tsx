@@ -4,10 +4,10 @@ import { useEffect, type ComponentType } from 'react';
 
 import { AccountTab } from '@/accounts/account/account-tab';
 import { AuthLandingScreen } from '@/accounts/auth/auth-landing-screen';
-import { MyChildrenScreen } from '@/accounts/children/my-children-screen';
 import { HomeScreen } from '@/catalogue/home/home-screen';
 import { HomeSectionsTab } from '@/catalogue/home/home-sections-tab';
 import { SearchTab } from '@/catalogue/search/search-tab';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
 import { useRouteArgs, useRouter } from '@/core/navigation/route-args';
 import type { RouteScreens } from '@/core/navigation/route-table';
@@ -24,6 +24,9 @@ export const homeTabs: readonly ComponentType[] = [HomeSectionsTab, AccountTab, 
 function NavScreen() {
   return lookup(UserProvider).user ? <HomeScreen tabs={homeTabs} /> : <AuthLandingScreen />;
 }
+
+// Screens off the way from launch to home load when their route first opens.
+const MyChildrenScreen = lazyScreen(() => import('@/accounts/children/my-children-screen').then((m) => m.MyChildrenScreen));
 
 const EditChildScreen = PlaceholderScreen;
 
