@@ -27,6 +27,7 @@ function NavScreen() {
 
 // Screens off the way from launch to home load when their route first opens.
 const MyChildrenScreen = lazyScreen(() => import('@/accounts/children/my-children-screen').then((m) => m.MyChildrenScreen));
+const LanguageScreen = lazyScreen(() => import('@/accounts/settings/language-screen').then((m) => m.LanguageScreen));
 
 const EditChildScreen = PlaceholderScreen;
 
@@ -47,7 +48,7 @@ export const routeScreens: RouteScreens = {
   nav: NavScreen,
   auth: AuthLandingScreen,
   'details-screen': PlaceholderScreen,
-  'choose-language': PlaceholderScreen,
+  'choose-language': LanguageScreen,
   'pre-quiz': PlaceholderScreen,
   'quiz-result': PlaceholderScreen,
   'all-sections': PlaceholderScreen,
