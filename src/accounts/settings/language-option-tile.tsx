@@ -16,6 +16,11 @@ export type LanguageOptionTileProps = {
 const SELECTED_FILL = AppColors.primary;
 const SUBTITLE_GREY = AppColors.textGrey;
 
+/** Browsers expose no selected state on a button; a pressed toggle button is what they read out. */
+function webSelectedState(isSelected: boolean): object {
+  return Platform.OS === 'web' ? { 'aria-pressed': isSelected } : {};
+}
+
 /** Taller on medium screens (550 to under 1000 wide), where the short tile looks lost. */
 export function languageTileHeight(screenWidth: number, scale: Pick<Scale, 'h'>): number {
   return scale.h(isMediumWidth(screenWidth) ? 100 : 70);
@@ -33,6 +38,7 @@ export function LanguageOptionTile({ onTap, title, subtitle, isSelected, testID 
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
+      {...webSelectedState(isSelected)}
       onPress={onTap}
       android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
       style={({ pressed }) => [

@@ -6,6 +6,7 @@ import { fakeRouter, renderScreen } from '../../../jest/kit';
 import type { Language } from '@/core/i18n/supported-locales';
 import { LocaleProvider } from '@/core/state/locale-provider';
 import { registry } from '@/core/state/registry';
+import { currentToast } from '@/core/ui/toast';
 import { LanguageOptionTile } from './language-option-tile';
 import { LanguageScreen } from './language-screen';
 
@@ -81,7 +82,7 @@ describe('LanguageScreen', () => {
     expect(other).not.toHaveBeenCalled();
   });
 
-  it('keeps the tile selected and goes nowhere when the store fails, without an unhandled rejection', async () => {
+  it('keeps the tile selected, says so and goes nowhere when the store fails, without an unhandled rejection', async () => {
     const { notified } = await localeWith();
     const router = fakeRouter({ canPop: true });
     renderScreen(<LanguageScreen />, { router });
@@ -97,6 +98,7 @@ describe('LanguageScreen', () => {
     }
     expect(unhandled).not.toHaveBeenCalled();
     expect(tile('en')).toBeSelected();
+    expect(currentToast()?.message).toBe('حدث خطا ما');
     expect(notified()).toBe(0);
     expect(router.navigateAndClear).not.toHaveBeenCalled();
     expect(router.pushReplacement).not.toHaveBeenCalled();

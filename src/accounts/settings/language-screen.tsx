@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Logo from '../../../assets/logos/logo.svg';
+import { FAILURE_TEXT } from '@/accounts/account/account-menu';
 import { usePick } from '@/core/i18n/language';
 import type { Language } from '@/core/i18n/supported-locales';
 import { log } from '@/core/log';
@@ -13,6 +14,7 @@ import { LocaleProvider } from '@/core/state/locale-provider';
 import { useRead } from '@/core/state/registry';
 import { useAppTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/app-text';
+import { showToast } from '@/core/ui/toast';
 import { LanguageOptionTile } from './language-option-tile';
 
 /** The code of the tile tapped on this opening of the screen; "" before any tap. */
@@ -40,7 +42,9 @@ export function LanguageScreen() {
     try {
       await locale.setLocale(language);
     } catch (error) {
+      // The interface stays in its language; the tile stays selected and can be tapped again.
       log('Storing the language failed:', error);
+      showToast(FAILURE_TEXT);
       return;
     }
     await leave(router).catch((error: unknown) => log('Opening the start screen failed:', error));
@@ -48,6 +52,11 @@ export function LanguageScreen() {
 
   const chooseArabic = () => choose('ar', (r) => r.pushReplacement('/'));
   const chooseEnglish = () => choose('en', (r) => r.navigateAndClear('/'));
+  // The tiles read the same in both languages.
+  const tiles = [
+    { language: 'ar', title: 'العربيه', subtitle: 'Arabic', choose: chooseArabic },
+    { language: 'en', title: 'English', subtitle: 'الانجليزيه', choose: chooseEnglish },
+  ] as const;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="language-screen">
@@ -75,20 +84,16 @@ export function LanguageScreen() {
         <AppText accessibilityRole="header" style={[styles.heading, { fontSize: sp(24), marginTop: h(8) }]}>
           {pick({ ar: 'اختر لغتك:', en: 'Select your language:' })}
         </AppText>
-        <LanguageOptionTile
-          testID="language-tile-ar"
-          title="العربيه"
-          subtitle="Arabic"
-          isSelected={selectedLanguage === 'ar'}
-          onTap={() => void chooseArabic()}
-        />
-        <LanguageOptionTile
-          testID="language-tile-en"
-          title="English"
-          subtitle="الانجليزيه"
-          isSelected={selectedLanguage === 'en'}
-          onTap={() => void chooseEnglish()}
-        />
+        {tiles.map(({ language, title, subtitle, choose: tap }) => (
+          <LanguageOptionTile
+            key={language}
+            testID={`language-tile-${language}`}
+            title={title}
+            subtitle={subtitle}
+            isSelected={selectedLanguage === language}
+            onTap={() => void tap()}
+          />
+        ))}
         <View style={styles.fill} />
         <AppText style={[styles.note, { fontSize: sp(14) }]}>
           {pick({
