@@ -28,6 +28,9 @@ function NavScreen() {
 // Screens off the way from launch to home load when their route first opens.
 const MyChildrenScreen = lazyScreen(() => import('@/accounts/children/my-children-screen').then((m) => m.MyChildrenScreen));
 const LanguageScreen = lazyScreen(() => import('@/accounts/settings/language-screen').then((m) => m.LanguageScreen));
+const NotificationSettingsScreen = lazyScreen(() =>
+  import('@/accounts/settings/notification-settings-screen').then((m) => m.NotificationSettingsScreen),
+);
 
 const EditChildScreen = PlaceholderScreen;
 
@@ -60,7 +63,7 @@ export const routeScreens: RouteScreens = {
   'advice-details': PlaceholderScreen,
   'favorites-list': PlaceholderScreen,
   'account-settings': PlaceholderScreen,
-  notifications: PlaceholderScreen,
+  notifications: NotificationSettingsScreen,
   'children-settings': MyChildrenScreen,
   'add-child': PlaceholderScreen,
   'child-settings': ChildSettingsRoute,
