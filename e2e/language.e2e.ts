@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, snap, test } from './fixtures';
+import { expect, expectAccessible, signIn, snap, test } from './fixtures';
 
 const LANGUAGE = '/choose-language';
 const NOTIFICATIONS = '/nav/account/notifications';
@@ -51,6 +51,7 @@ test('switching the language flips the whole interface, and back', async ({ page
   await expect(tile(page, 'ar')).toHaveAttribute('aria-pressed', 'false');
   await expect(tile(page, 'en')).toHaveAttribute('aria-pressed', 'false');
   await snap(page, 'language-ar');
+  await expectAccessible(page, 'the language screen in Arabic');
   expect(await stub.calls()).toEqual([]);
 
   await tile(page, 'en').click();
@@ -71,6 +72,7 @@ test('switching the language flips the whole interface, and back', async ({ page
   await expect(html(page)).toHaveAttribute('dir', 'ltr');
   await expect(tile(page, 'en')).toHaveAttribute('aria-pressed', 'false');
   await snap(page, 'language-en');
+  await expectAccessible(page, 'the language screen in English');
   await page.getByText('العربيه').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(html(page)).toHaveAttribute('dir', 'rtl');
@@ -101,6 +103,7 @@ test('a language the storage refuses leaves the tile selected on the language sc
   await expect(html(page)).toHaveAttribute('dir', 'rtl');
   await expect(tile(page, 'ar')).toHaveAttribute('aria-pressed', 'false');
   await snap(page, 'language-ar-selected-en');
+  await expectAccessible(page, 'the language screen with a selected tile');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -134,6 +137,7 @@ test('the notification switch starts off on the web and toggles without errors',
   await expect(toggle).not.toBeChecked();
   expect(await thumbPlace(page)).toEqual({ side: 'right', inside: true });
   await snap(page, 'notifications-ar-off');
+  await expectAccessible(page, 'the notification screen in Arabic');
   await toggle.click();
   await expect(toggle).toBeChecked();
   await page.waitForTimeout(300); // the thumb's slide
@@ -155,6 +159,7 @@ test('the notification screen in English keeps its Arabic title', async ({ page 
   await expect(page.getByRole('switch', { name: 'Notifications' })).toBeVisible();
   await expect(html(page)).toHaveAttribute('dir', 'ltr');
   expect(await thumbPlace(page)).toEqual({ side: 'left', inside: true });
+  await expectAccessible(page, 'the notification screen in English');
   await page.getByRole('switch').click();
   await page.waitForTimeout(300);
   expect(await thumbPlace(page)).toEqual({ side: 'right', inside: true });
