@@ -217,19 +217,20 @@ describe('logging out', () => {
     if (!fault) expect(stub.state.sessions.has(DEMO_TOKEN)).toBe(false);
   });
 
-  it('without a connection: after the retries, clears the stored session, keeps the tab and the user, and says why', async () => {
+  it('without a connection: clears the stored session, keeps the tab and the user, and says why', async () => {
     stub.fault({ endpoint: 'logout', drop: true });
     const { users } = await signedIn();
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     try {
       await confirmLogout();
-      // The retry waits (about 3 s in all) pass at once; stepping stops before the toast's own 2.2 s.
+      // Stepping stops before the toast's own 2.2 s.
       for (let step = 0; step < 100 && !currentToast(); step++) await act(() => jest.advanceTimersByTimeAsync(100));
     } finally {
       jest.useRealTimers();
     }
     expect(currentToast()?.message).toMatch(/^حدث خطا ما\nTypeError: .+/);
-    expect(stub.calls()).toEqual(['DELETE logout', 'DELETE logout', 'DELETE logout', 'DELETE logout']);
+    // A dropped connection may come after the server ended the session: the DELETE is not sent again.
+    expect(stub.calls()).toEqual(['DELETE logout']);
     expect(await stored()).toEqual([undefined, undefined]);
     expect(users.user?.firstName).toBe('سارة');
     expect(navigateAndClear).not.toHaveBeenCalled();

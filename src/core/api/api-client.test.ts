@@ -183,6 +183,22 @@ describe('ApiClient against a closed port', () => {
   );
 });
 
+describe('ApiClient on a platform that reports only "network request failed"', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Such an error may come after the server got the request: only a GET is sent again.
+  it.each([
+    ['GET', 4, (c: ReturnType<typeof createApiClient>) => c.get('get-children')],
+    ['POST', 1, (c: ReturnType<typeof createApiClient>) => c.post('add-new-child', { name: 'ليان' })],
+    ['DELETE', 1, (c: ReturnType<typeof createApiClient>) => c.delete('delete-child/11')],
+  ])('sends a %s %i time(s)', async (_method, times, send) => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    const { client } = recordingClient();
+    await expect(send(client)).rejects.toMatchObject({ message: 'Network request failed' });
+    expect(fetchSpy).toHaveBeenCalledTimes(times);
+  });
+});
+
 describe('ApiClient against a plain node:http server', () => {
   let server: Server;
   let reply: { contentType?: string; bytes: Buffer } | 'silent';
