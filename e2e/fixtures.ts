@@ -97,7 +97,8 @@ export const STORED_USER = JSON.stringify({
 export async function signIn(page: Page, options: { storedUser?: boolean; language?: 'ar' | 'en' } = {}) {
   await seedStorage(page, {
     'box.token.token': DEMO_TOKEN,
-    ...(options.storedUser ? { 'box.token.userData': STORED_USER } : {}),
+    // A stored record counts for the session whose token wrote it.
+    ...(options.storedUser ? { 'box.token.userData': STORED_USER, 'box.token.userOwner': DEMO_TOKEN } : {}),
     ...(options.language === 'en' ? { language: 'en' } : {}),
   });
 }
