@@ -1,3 +1,4 @@
+import { GENERIC_FAILURE_TEXT } from '@/core/api/api-result';
 import type { RouteName } from '@/core/navigation/route-table';
 import { logout as endSession } from './logout';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -39,7 +40,7 @@ export function accountMenuItems(isEnglish: boolean): AccountMenuItem[] {
 }
 
 export const LOGOUT_QUESTION = 'هل انت متأكد انك تريد تسجيل الخروج';
-export const FAILURE_TEXT = 'حدث خطا ما';
+export const FAILURE_TEXT = GENERIC_FAILURE_TEXT;
 
 /** A page of the service's web site; the slash between is added when the setting lacks it. */
 export function sitePageUrl(path: string, base: string = settings.siteBaseUrl): string {

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { login } from './login';
 import { setupStub as stubBackEnd } from '../../../stub-api/jest';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE } from '../../../stub-api/seed';
@@ -5,6 +7,7 @@ import type { Fault } from '../../../stub-api/state';
 import { onLog } from '@/core/log';
 import { serviceCallLines } from '@/core/notifications/service-calls.fake';
 import { pushFake } from '@/core/platform/push.fake';
+import { UserModel } from '@/core/records/user-model';
 import { SessionStore } from '@/core/session/session-store';
 import { UserProvider } from '@/core/state/user-provider';
 
@@ -104,6 +107,8 @@ describe('login', () => {
     ['a refusing status', { endpoint: 'login', status: 500, body: {} }, DEMO_PASSWORD, 'An error occurred: 500'],
     ['a reply that is not JSON', { endpoint: 'login', nonJson: '<html>' }, DEMO_PASSWORD, 'FormatError: The reply (status 200) is not JSON'],
     ['a reply that is no object', { endpoint: 'login', status: 200, body: [] }, DEMO_PASSWORD, 'ConversionError'],
+    ['a reply without a token', { endpoint: 'login', status: 200, body: { id: 1, email: DEMO_EMAIL } }, DEMO_PASSWORD, 'حدث خطا ما'],
+    ['a reply with an empty token', { endpoint: 'login', status: 200, body: { id: 1, token: '' } }, DEMO_PASSWORD, 'حدث خطا ما'],
   ])('reports %s and stays signed out', async (_case, fault, password, text) => {
     if (fault) stub.fault(fault);
     const user = new UserProvider();
@@ -115,6 +120,15 @@ describe('login', () => {
     expect(await storedToken()).toBeUndefined();
     expect(user.user).toBeUndefined();
     expect(user.isLoading).toBe(false);
+  });
+
+  it('drops the user record an earlier session stored', async () => {
+    const earlier = new SessionStore();
+    await earlier.saveToken('session-of-another-parent');
+    await earlier.saveUser(UserModel.fromJson({ id: 9, first_name: 'Other' }));
+    expect((await login(new UserProvider(), DEMO_EMAIL, false, DEMO_PASSWORD)).ok).toBe(true);
+    expect(await AsyncStorage.getItem('box.token.userData')).toBeNull();
+    expect(await new SessionStore().readUser()).toBeUndefined();
   });
 
   it('reports a failed push set-up without sending anything', async () => {
