@@ -14,6 +14,7 @@ import { useScale } from '@/core/scale';
 import { settings } from '@/core/settings';
 import { storeListingUrl } from '@/core/startup/splash-screen';
 import { RegistrationProvider } from '@/accounts/registration/registration-provider';
+import { BottomNavProvider } from '@/core/state/bottom-nav-provider';
 import { useRead } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
@@ -76,6 +77,7 @@ export type MenuContext = {
   router: Pick<Router, 'push' | 'navigateAndClear'>;
   users: UserProvider;
   registration: RegistrationProvider;
+  bottomNav: BottomNavProvider;
 };
 
 let loggingOut: Promise<void> | undefined;
@@ -86,22 +88,28 @@ function forgetRegistration(registration: RegistrationProvider): void {
 }
 
 /**
- * After the confirmation. A reply of any status ends the session here and shows the welcome page
- * with nothing under it; a request that fails clears the stored session, keeps the tab and says why.
- * A second confirmation while one runs joins it instead of sending the request again.
+ * After the confirmation. Whatever the reply, or none, the session ends here and the welcome page
+ * shows with nothing under it; a failure is told in a toast over it. The next parent to sign in
+ * starts on the home tab. A second confirmation while one runs joins it instead of sending the
+ * request again.
  */
-function logout({ router, users, registration }: MenuContext): Promise<void> {
+function logout({ router, users, registration, bottomNav }: MenuContext): Promise<void> {
   loggingOut ??= (async () => {
+    let message: string | undefined;
     try {
       const result = await endSession(users);
-      // Nothing one parent typed into the sign-up steps stays for the next, whatever the outcome.
-      forgetRegistration(registration);
-      if (result.ok) await router.navigateAndClear('auth');
-      else showToast(`${FAILURE_TEXT}\n${result.message}`);
+      if (!result.ok) message = `${FAILURE_TEXT}\n${result.message}`;
     } catch (error) {
-      forgetRegistration(registration);
       log('Logging out failed:', error);
-      showToast(FAILURE_TEXT);
+      message = FAILURE_TEXT;
+    }
+    try {
+      // Nothing one parent typed into the sign-up steps stays for the next.
+      forgetRegistration(registration);
+      await router.navigateAndClear('auth');
+      // Once the shell has gone, so that the account tab does not turn into home on its way out.
+      bottomNav.setIndex(0);
+      if (message !== undefined) showToast(message);
     } finally {
       loggingOut = undefined;
     }
@@ -171,8 +179,9 @@ export function AccountMenu() {
   const router = useRouter();
   const users = useRead(UserProvider);
   const registration = useRead(RegistrationProvider);
+  const bottomNav = useRead(BottomNavProvider);
   const items = accountMenuItems(isEnglish);
-  const context: MenuContext = { router, users, registration };
+  const context: MenuContext = { router, users, registration, bottomNav };
   return (
     <View testID="account-menu" style={styles.card}>
       {items.map((item, index) => (

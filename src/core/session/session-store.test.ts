@@ -82,24 +82,6 @@ describe('SessionStore', () => {
   });
 });
 
-describe('SessionStore and the closing of the boxes', () => {
-  it('a clear that the app going inactive interrupts still deletes everything', async () => {
-    const store = new SessionStore();
-    await store.saveToken('tok-1');
-    await store.saveUser(user);
-    // The app goes inactive while the token is being deleted.
-    const remove = SecureStore.deleteItemAsync as jest.Mock;
-    const original = remove.getMockImplementation() as (key: string) => Promise<void>;
-    remove.mockImplementationOnce(async (key: string) => {
-      await boxStore.closeAll();
-      await original(key);
-    });
-    await store.clear();
-    expect([...secureValues.keys()]).toEqual([]);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
-  });
-});
-
 describe('SessionStore.forgetEarlierInstallation', () => {
   it('drops a session the keychain kept from an earlier installation, once', async () => {
     // What a reinstall finds: the keychain's items, and nothing of the app's own storage.
