@@ -20,6 +20,9 @@ export class StubControl {
   async fault(...faults: Fault[]): Promise<void> {
     await this.call('POST', 'faults', faults);
   }
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', 'faults');
+  }
   async setState(patch: Record<string, Json>): Promise<void> {
     await this.call('POST', 'state', patch);
   }

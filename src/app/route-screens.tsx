@@ -11,18 +11,23 @@ import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
 import { useRouteArgs, useRouter } from '@/core/navigation/route-args';
 import type { RouteScreens } from '@/core/navigation/route-table';
-import { SplashScreen } from '@/core/startup/splash-screen';
-import { lookup } from '@/core/state/registry';
-import { UserProvider } from '@/core/state/user-provider';
+import { SplashScreen, StartLogo } from '@/core/startup/splash-screen';
+import { useNavSession } from '@/core/startup/start-session';
 import { NoInternetScreen } from '@/core/ui/no-internet-screen';
 import { log } from '@/core/log';
 
 /** The home shell's tabs, by `BottomNavProvider.index`: home, account, search. */
 export const homeTabs: readonly ComponentType[] = [HomeSectionsTab, AccountTab, SearchTab];
 
-/** "nav": the home shell for a signed-in user, else the welcome screen (decided when built). */
+/**
+ * "nav": the home shell for a signed-in user, decided when built. Opened with a stored token and
+ * nobody in memory (a reload), it first restores the session as the start screen does.
+ */
 function NavScreen() {
-  return lookup(UserProvider).user ? <HomeScreen tabs={homeTabs} /> : <AuthLandingScreen />;
+  const session = useNavSession();
+  if (session === 'signed-in') return <HomeScreen tabs={homeTabs} />;
+  if (session === 'signed-out') return <AuthLandingScreen />;
+  return <StartLogo />;
 }
 
 // Screens off the way from launch to home load when their route first opens.
