@@ -189,7 +189,9 @@ export function AccountMenu() {
           key={item.type}
           label={item.label}
           showDivider={index < items.length - 1}
-          onTap={() => void AccountMenu.onItemTap(item.type, context)}
+          onTap={() => {
+            AccountMenu.onItemTap(item.type, context).catch((error: unknown) => log('A menu entry failed:', error));
+          }}
         />
       ))}
     </View>
