@@ -117,6 +117,17 @@ test('a dropped connection: the parent is logged out all the same, and the toast
   page,
   stub,
 }) => {
+  // What the app sends: the browser itself may send a request again on a fresh connection when a
+  // kept-alive one broke, so the stub's log cannot tell.
+  await page.addInitScript(() => {
+    const sent: string[] = [];
+    (window as unknown as { __sent: string[] }).__sent = sent;
+    const original = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      sent.push(`${init?.method ?? 'GET'} ${String(input).replace(/^.*\/api\/mobile-app\//, '')}`);
+      return original(input, init);
+    };
+  });
   await openAccount(page);
   await stub.fault({ endpoint: 'logout', drop: true });
   await confirmLogout(page);
@@ -128,8 +139,10 @@ test('a dropped connection: the parent is logged out all the same, and the toast
   await expect(page.getByTestId('home-screen')).toHaveCount(0);
   await snap(page, 'account-logout-failed');
   expect(await stored(page)).toEqual([null, null]);
-  // The request may have reached the server: it is not sent again.
-  expect((await stub.calls()).filter((call) => call === 'DELETE logout')).toHaveLength(1);
+  // The request may have reached the server: the app does not send it again.
+  const sent = await page.evaluate(() => (window as unknown as { __sent: string[] }).__sent);
+  expect(sent.filter((call) => call === 'DELETE logout')).toHaveLength(1);
+  expect(await stub.calls()).toContain('DELETE logout');
 });
 
 test('after a logout from the account tab, the next sign-in opens on the home tab', async ({ page }) => {
