@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_TOKEN } from '../stub-api/seed';
-import { expect, seedStorage, signIn, snap, test } from './fixtures';
+import { expect, paintedPixels, seedStorage, signIn, snap, test } from './fixtures';
 
 const favourites = ['GET get-user-favourite-article', 'GET get-user-favourite-course', 'GET get-user-favorite-proodcts'];
 
@@ -130,15 +130,24 @@ test.describe('start screen', () => {
     });
   }
 
-  test('an expired session (401) fetches no favourites, forgets the token and shows the welcome page', async ({ page, stub }) => {
-    await stub.fault({ endpoint: 'get-parent-info', status: 401, body: { message: 'Unauthenticated.' } });
-    await signIn(page);
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/auth$/);
-    await expect(page.getByText('تسجيل دخول بالموبايل')).toBeVisible();
-    expect(await stub.calls()).toEqual(['GET app-version', 'GET get-parent-info']);
-    expect(await storedToken(page)).toBeNull();
-  });
+  // "/nav" opened straight from its address (a reload) restores the session as the start does.
+  for (const [location, calls] of [
+    ['/', ['GET app-version', 'GET get-parent-info']],
+    ['/nav', ['GET get-parent-info']],
+  ] as const) {
+    test(`opened at ${location} after the server ended the session (401): no favourites, the token forgotten, the welcome page`, async ({
+      page,
+      stub,
+    }) => {
+      await stub.fault({ endpoint: 'get-parent-info', status: 401, body: { message: 'Unauthenticated.' } });
+      await signIn(page);
+      await page.goto(location);
+      await expect(page).toHaveURL(/\/auth$/);
+      await expect(page.getByText('تسجيل دخول بالموبايل')).toBeVisible();
+      expect(await stub.calls()).toEqual(calls);
+      expect(await storedToken(page)).toBeNull();
+    });
+  }
 
   for (const fault of [{ status: 500, body: { message: 'down' } }, { drop: true }]) {
     test(`a failed parent request is no logout: the no-internet page, whose retry starts again: ${JSON.stringify(fault)}`, async ({
@@ -154,6 +163,7 @@ test.describe('start screen', () => {
       await expect(page).toHaveURL(/\/no-internet$/);
       expect((await stub.calls()).filter((call) => call.includes('favourite') || call.includes('favorite'))).toEqual([]);
       expect(await storedToken(page)).toBe(DEMO_TOKEN);
+      await expect.poll(() => paintedPixels(page.getByTestId('no-internet-screen').locator('canvas'))).toBeGreaterThan(100);
       await snap(page, `start-no-internet-${'drop' in fault ? 'drop' : 'status'}`);
 
       await stub.clearFaults();
@@ -180,15 +190,6 @@ test.describe('a reload of "/nav"', () => {
     await openAccountTab(page);
     await expect(page.getByTestId('account-header')).toContainText('سارة');
     await snap(page, 'reload-nav-account');
-  });
-
-  test('after the session ended on the server, forgets the token and shows the welcome page', async ({ page, stub }) => {
-    await stub.fault({ endpoint: 'get-parent-info', status: 401, body: { message: 'Unauthenticated.' } });
-    await signIn(page);
-    await page.goto('/nav');
-    await expect(page).toHaveURL(/\/auth$/);
-    await expect(page.getByText('تسجيل دخول بالموبايل')).toBeVisible();
-    expect(await storedToken(page)).toBeNull();
   });
 
   test('without a token shows the welcome page and asks for nothing', async ({ page, stub }) => {

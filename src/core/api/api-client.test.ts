@@ -53,11 +53,13 @@ describe('ApiClient against the loopback stub', () => {
     });
   });
 
-  it('reads the token afresh for every request', async () => {
+  it('reads the token afresh for every request; an empty one counts as none', async () => {
+    await ApiClient.get('app-version');
+    await new SessionStore().saveToken('');
     await ApiClient.get('app-version');
     await new SessionStore().saveToken('second');
     await ApiClient.get('app-version');
-    expect(logged().map((r) => r.headers.authorization)).toEqual(['Bearer null', 'Bearer second']);
+    expect(logged().map((r) => r.headers.authorization)).toEqual(['Bearer null', 'Bearer null', 'Bearer second']);
   });
 
   it('sends the query map URL-encoded', async () => {
