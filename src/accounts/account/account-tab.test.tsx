@@ -269,12 +269,13 @@ describe('logging out', () => {
   });
 
   it('a second confirmation while the first runs sends no second request', async () => {
-    stub.fault({ endpoint: 'logout', delayMs: 50, times: 1 });
+    // Long enough that the second confirmation comes while the first request runs, on a loaded machine too.
+    stub.fault({ endpoint: 'logout', delayMs: 600, times: 1 });
     await signedIn();
     await confirmLogout();
     await act(async () => fireEvent.press(screen.getByLabelText('تسجيل الخروج')));
     await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-    await waitFor(() => expect(navigateAndClear).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigateAndClear).toHaveBeenCalledTimes(1), { timeout: 3000 });
     expect(stub.calls()).toEqual(['DELETE logout']);
   });
 });
