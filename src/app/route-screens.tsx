@@ -32,6 +32,10 @@ function NavScreen() {
 
 // Screens off the way from launch to home load when their route first opens.
 const MyChildrenScreen = lazyScreen(() => import('@/accounts/children/my-children-screen').then((m) => m.MyChildrenScreen));
+const LanguageScreen = lazyScreen(() => import('@/accounts/settings/language-screen').then((m) => m.LanguageScreen));
+const NotificationSettingsScreen = lazyScreen(() =>
+  import('@/accounts/settings/notification-settings-screen').then((m) => m.NotificationSettingsScreen),
+);
 
 const EditChildScreen = PlaceholderScreen;
 
@@ -52,7 +56,7 @@ export const routeScreens: RouteScreens = {
   nav: NavScreen,
   auth: AuthLandingScreen,
   'details-screen': PlaceholderScreen,
-  'choose-language': PlaceholderScreen,
+  'choose-language': LanguageScreen,
   'pre-quiz': PlaceholderScreen,
   'quiz-result': PlaceholderScreen,
   'all-sections': PlaceholderScreen,
@@ -64,7 +68,7 @@ export const routeScreens: RouteScreens = {
   'advice-details': PlaceholderScreen,
   'favorites-list': PlaceholderScreen,
   'account-settings': PlaceholderScreen,
-  notifications: PlaceholderScreen,
+  notifications: NotificationSettingsScreen,
   'children-settings': MyChildrenScreen,
   'add-child': PlaceholderScreen,
   'child-settings': ChildSettingsRoute,

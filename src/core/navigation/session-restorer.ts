@@ -30,7 +30,7 @@ export class SessionRestorer {
     return !!token;
   }
 
-  loadFavourites(kind: FavouriteKind): Promise<void> {
-    return loadFavouritesInto(kind, this.users);
+  async loadFavourites(kind: FavouriteKind): Promise<void> {
+    await loadFavouritesInto(kind, this.users);
   }
 }

@@ -8,6 +8,7 @@ import { log } from '@/core/log';
 import type { ContentModel } from '@/core/records/content-model';
 import type { UserModel } from '@/core/records/user-model';
 import { SessionStore } from '@/core/session/session-store';
+import { fetchParentInfo } from '@/core/startup/parent-info';
 import type { UserProvider } from './user-provider';
 
 export type FavouriteKind = 'tips' | 'courses' | 'products';
@@ -16,20 +17,25 @@ export type FavouriteKind = 'tips' | 'courses' | 'products';
 type FavouritesHolder<T = Pick<UserProvider, 'setFavouriteArticles' | 'setFavouriteCourses' | 'setFavouriteProducts'>> =
   () => T | undefined;
 
-/** Loads one favourites list into the user holder; a failure leaves the list as it was. */
-export async function loadFavouritesInto(kind: FavouriteKind, holder: FavouritesHolder): Promise<void> {
+/**
+ * Loads one favourites list into the user holder and gives it; a failure leaves the list as it was
+ * and gives nothing.
+ */
+export async function loadFavouritesInto(kind: FavouriteKind, holder: FavouritesHolder): Promise<ContentModel[] | undefined> {
   const fetchers: Record<FavouriteKind, () => Promise<ApiResult<ContentModel[]>>> = {
     tips: FavouritesApi.fetchFavouriteArticles,
     courses: FavouritesApi.fetchFavouriteCourses,
     products: FavouritesApi.fetchFavouriteProducts,
   };
   const result = await fetchers[kind]();
-  if (!result.ok) return;
+  if (!result.ok) return undefined;
   const users = holder();
-  if (!users) return;
-  if (kind === 'tips') users.setFavouriteArticles(result.value);
-  else if (kind === 'courses') users.setFavouriteCourses(result.value);
-  else users.setFavouriteProducts(result.value);
+  if (users) {
+    if (kind === 'tips') users.setFavouriteArticles(result.value);
+    else if (kind === 'courses') users.setFavouriteCourses(result.value);
+    else users.setFavouriteProducts(result.value);
+  }
+  return result.value;
 }
 
 /** The three lists one after the other: tips, courses, then products. */
@@ -89,4 +95,26 @@ export async function restoreSession(
     log('Restoring the signed-in parent failed:', error);
   }
   return { token, outcome: 'signed-in' };
+}
+
+const restoring = new WeakMap<UserProvider, Promise<void>>();
+
+/**
+ * A page opened straight from its address (a reload, a shared link) finds a stored token but no
+ * parent in memory: the parent's record comes from the server, with the favourites. Screens that
+ * ask at the same time share one restore. Someone who signed in meanwhile is newer: theirs stays.
+ */
+export function restoreSignedInUser(users: UserProvider): Promise<void> {
+  if (users.user) return Promise.resolve();
+  let running = restoring.get(users);
+  if (!running) {
+    running = restoreSession(() => (users.user ? undefined : users), fetchParentInfo, users.sessionStore)
+      .then(
+        () => undefined,
+        (error: unknown) => log('Restoring the signed-in parent failed:', error),
+      )
+      .finally(() => restoring.delete(users));
+    restoring.set(users, running);
+  }
+  return running;
 }
