@@ -8,9 +8,8 @@ import { BlankPage, lazyScreen } from '@/core/navigation/lazy-screen';
 import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
 import { useRouteArgs, useRouter } from '@/core/navigation/route-args';
 import type { RouteScreens } from '@/core/navigation/route-table';
-import { SplashScreen } from '@/core/startup/splash-screen';
-import { lookup } from '@/core/state/registry';
-import { UserProvider } from '@/core/state/user-provider';
+import { SplashScreen, StartLogo } from '@/core/startup/splash-screen';
+import { useNavSession } from '@/core/startup/start-session';
 import { log } from '@/core/log';
 
 // Only the start screen and the home shell's first tab are in the main bundle on the web; every
@@ -25,9 +24,15 @@ const SearchTab = lazyScreen(() => import('@/catalogue/search/search-tab').then(
 /** The home shell's tabs, by `BottomNavProvider.index`: home, account, search. */
 export const homeTabs: readonly ComponentType[] = [HomeSectionsTab, AccountTab, SearchTab];
 
-/** "nav": the home shell for a signed-in user, else the welcome screen (decided when built). */
+/**
+ * "nav": the home shell for a signed-in user, decided when built. Opened with a stored token and
+ * nobody in memory (a reload), it first restores the session as the start screen does.
+ */
 function NavScreen() {
-  return lookup(UserProvider).user ? <HomeScreen tabs={homeTabs} /> : <AuthLandingScreen />;
+  const session = useNavSession();
+  if (session === 'signed-in') return <HomeScreen tabs={homeTabs} />;
+  if (session === 'signed-out') return <AuthLandingScreen />;
+  return <StartLogo />;
 }
 
 const NoInternetScreen = lazyScreen(() => import('@/core/ui/no-internet-screen').then((m) => m.NoInternetScreen));
