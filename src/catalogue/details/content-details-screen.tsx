@@ -63,11 +63,16 @@ export function ContentDetailsScreen() {
   useEffect(() => {
     open.current = true;
     if (link) {
-      void ContentDetailsScreen.loadFromLink(link, { router, isOpen: () => open.current }).then((loaded) => {
-        if (!open.current) return;
-        if (loaded) setItem(loaded);
-        setLoading(false);
-      });
+      void ContentDetailsScreen.loadFromLink(link, { router, isOpen: () => open.current })
+        .catch((error: unknown) => {
+          log('Opening the shared item failed:', error);
+          return undefined;
+        })
+        .then((loaded) => {
+          if (!open.current) return;
+          if (loaded) setItem(loaded);
+          setLoading(false);
+        });
     }
     return () => {
       open.current = false;
