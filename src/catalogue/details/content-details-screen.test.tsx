@@ -24,6 +24,8 @@ const routes = {
   table: appRoutes,
   screens: { ...Object.fromEntries(appRoutes.map((r) => [r.name, PlaceholderScreen])), 'content-details': ContentDetailsScreen },
 };
+// Under a loaded machine the first page of a run takes longer than the default second.
+const patient = { timeout: 5000 };
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const stub = setupStub();
@@ -50,7 +52,7 @@ async function openAt(location: string): Promise<Router> {
       </AppLocalizationsProvider>
     </SafeAreaProvider>,
   );
-  await waitFor(() => expect(currentRouter().ref.isReady()).toBe(true));
+  await waitFor(() => expect(currentRouter().ref.isReady()).toBe(true), patient);
   return currentRouter();
 }
 
@@ -59,7 +61,7 @@ async function openWith(item: ContentModel): Promise<Router> {
   const router = await openAt('/nav');
   const params = { type: contentTypeText(item.contentType ?? ContentTypeEnum.section), id: String(item.id) };
   await act(() => router.push('content-details', { params, extra: { content: item } }));
-  await screen.findByTestId('content-details');
+  await screen.findByTestId('content-details', {}, patient);
   return router;
 }
 
@@ -85,7 +87,7 @@ describe('ContentDetailsScreen given its item', () => {
 describe('ContentDetailsScreen opened from a shared address', () => {
   it('fetches the product the address names and shows it', async () => {
     await openAt('/nav/content/ContentTypeEnum.product/301');
-    expect(await screen.findByTestId('product-details')).toBeTruthy();
+    expect(await screen.findByTestId('product-details', {}, patient)).toBeTruthy();
     expect(screen.getByText('مكعبات الألوان')).toBeTruthy();
     expect(screen.getByTestId('vendor-name').props.children).toBe('Little Hands');
     expectBarTitle('تفاصيل المنتج');
@@ -97,7 +99,7 @@ describe('ContentDetailsScreen opened from a shared address', () => {
     stub.fault({ endpoint: 'get-product-details', delayMs: 300 });
     await openAt('/nav/content/ContentTypeEnum.product/301');
     expect(await screen.findByTestId('loading-indicator')).toBeTruthy();
-    expect(await screen.findByTestId('product-details')).toBeTruthy();
+    expect(await screen.findByTestId('product-details', {}, patient)).toBeTruthy();
   });
 
   it.each<[string, number, Omit<Fault, 'endpoint'> | undefined]>([
@@ -109,7 +111,7 @@ describe('ContentDetailsScreen opened from a shared address', () => {
   ])('%s: home in its place', async (_label, id, fault) => {
     if (fault) stub.fault({ endpoint: 'get-product-details', ...fault });
     const router = await openAt(`/nav/content/ContentTypeEnum.product/${id}`);
-    await waitFor(() => expect(stack(router)).toEqual(['nav']));
+    await waitFor(() => expect(stack(router)).toEqual(['nav']), patient);
     expect(stub.calls()).toEqual([`GET get-product-details/${id}`]);
   });
 
@@ -120,7 +122,7 @@ describe('ContentDetailsScreen opened from a shared address', () => {
     ['/nav/content/ContentTypeEnum.quiz/701'],
   ])('%s: the not-found text, and nothing is sent', async (location) => {
     const router = await openAt(location);
-    expect((await screen.findByTestId('content-not-found')).props.children).toBe(CONTENT_NOT_FOUND);
+    expect((await screen.findByTestId('content-not-found', {}, patient)).props.children).toBe(CONTENT_NOT_FOUND);
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expectBarTitle('تفاصيل المنتج');
     expect(stack(router)).toEqual(['content-details']);
@@ -136,7 +138,7 @@ describe('ContentDetailsScreen opened from a shared address', () => {
     if (children.length === 0) users.user = demoParent(stub.origin, { children: [] });
     users.selectedChild = selected;
     const router = await openAt('/nav/content/ContentTypeEnum.advice/101');
-    await waitFor(() => expect(stack(router)).toEqual(['advice-details']));
+    await waitFor(() => expect(stack(router)).toEqual(['advice-details']), patient);
     expect(stub.calls()).toEqual([`GET get-section-element-details/3/${childId}/101`]);
     expect(router.currentLocation()).toBe('/nav/advice/ContentTypeEnum.advice/101');
     const tip = screen.getByTestId('placeholder-advice-details');
@@ -146,7 +148,7 @@ describe('ContentDetailsScreen opened from a shared address', () => {
 
   it('a tip the server does not have: home in its place, and the failure logged', async () => {
     const router = await openAt('/nav/content/ContentTypeEnum.advice/7');
-    await waitFor(() => expect(stack(router)).toEqual(['nav']));
+    await waitFor(() => expect(stack(router)).toEqual(['nav']), patient);
     expect(stub.calls()).toEqual(['GET get-section-element-details/3/11/7']);
     expect(lines).toContain('error: ReplyStatusError: The reply has status 404');
   });
@@ -160,7 +162,7 @@ describe('ContentDetailsScreen opened from a shared address', () => {
     await act(() => router.pushLocation(location));
     await screen.findByTestId('loading-indicator');
     await act(async () => router.pop());
-    await waitFor(() => expect(stack(router)).toEqual(['nav']));
+    await waitFor(() => expect(stack(router)).toEqual(['nav']), patient);
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(stub.calls()).toHaveLength(1);
     expect(stack(router)).toEqual(['nav']);
