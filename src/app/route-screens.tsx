@@ -41,6 +41,9 @@ const LanguageScreen = lazyScreen(() => import('@/accounts/settings/language-scr
 const NotificationSettingsScreen = lazyScreen(() =>
   import('@/accounts/settings/notification-settings-screen').then((m) => m.NotificationSettingsScreen),
 );
+const ContentDetailsScreen = lazyScreen(() =>
+  import('@/catalogue/details/content-details-screen').then((m) => m.ContentDetailsScreen),
+);
 
 const EditChildScreen = PlaceholderScreen;
 
@@ -69,7 +72,7 @@ export const routeScreens: RouteScreens = {
   'all-coming-soon': PlaceholderScreen,
   'all-courses': PlaceholderScreen,
   'course-details': PlaceholderScreen,
-  'content-details': PlaceholderScreen,
+  'content-details': ContentDetailsScreen,
   'advice-details': PlaceholderScreen,
   'favorites-list': PlaceholderScreen,
   'account-settings': PlaceholderScreen,
