@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import CheckIcon from '../../../assets/icons/check.svg';
 import SwapChildIcon from '../../../assets/icons/swapChildIcon.svg';
@@ -16,6 +16,7 @@ import { currentChildId, HomeSectionsProvider } from '@/catalogue/home/home-sect
 import { lookup, useRead } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
+import { AppModal } from '@/core/ui/app-modal';
 import { AppText } from '@/core/ui/app-text';
 
 /** 115 design units high on a phone, else a fifth of the screen height. */
@@ -161,22 +162,21 @@ type MenuProps = { screenWidth: number; screenHeight: number; onClose: (index?: 
 /** The switcher: one entry per child and the add-child row, at the start side under the header. */
 function ChildSwitcherMenu({ screenWidth, screenHeight, onClose }: MenuProps) {
   const en = useIsEnglish();
-  const pick = usePick();
   const { w, h } = useScale();
   // Watched through the header's rebuilds: the menu reads the holder as it is when it opens.
   const users = useRead(UserProvider);
   const children = users.user?.children ?? [];
   const top = screenHeight * 0.19;
   const width = Math.min(screenWidth - 24, Math.max(260, screenWidth * 0.45));
-  // Right in Arabic, left in English; the menu lives outside the page's own direction.
+  // Right in Arabic, left in English.
   const side: ViewStyle = en ? { left: 12 } : { right: 12 };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onClose()}>
+    <AppModal transparent visible animationType="fade" onRequestClose={() => onClose()}>
       <Pressable testID="child-switcher-backdrop" style={styles.backdrop} onPress={() => onClose()} accessible={false}>
         <View
           testID="child-switcher-menu"
           accessibilityRole="menu"
-          style={[styles.menu, side, { top, width, maxHeight: screenHeight - top - 24, direction: pick({ en: 'ltr', ar: 'rtl' }) }]}
+          style={[styles.menu, side, { top, width, maxHeight: screenHeight - top - 24 }]}
           onStartShouldSetResponder={() => true}
         >
           <ScrollView>
@@ -207,7 +207,7 @@ function ChildSwitcherMenu({ screenWidth, screenHeight, onClose }: MenuProps) {
           </ScrollView>
         </View>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 
