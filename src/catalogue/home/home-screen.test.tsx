@@ -12,10 +12,8 @@ import { homeTabs } from '@/app/route-screens';
 import { HomeScreen } from './home-screen';
 import { demoParent, fakeRouter, renderScreen, signIn, type FakeRouter } from '../../../jest/kit';
 
-jest.mock('react-native-svg', () => {
-  const actual = jest.requireActual('react-native-svg');
-  return { __esModule: true, ...actual, default: actual.default, SvgUri: () => null };
-});
+// SVG pictures would be fetched from the stub's asset server, which Jest does not run.
+jest.mock('@/core/ui/remote-svg', () => ({ RemoteSvg: () => null }));
 
 const stub = setupStub();
 const sectionCalls = () => stub.calls().filter((call) => call.includes('get-home-page-sections'));
