@@ -48,10 +48,11 @@ export function AccountHeader() {
       <Avatar url={user?.profileImage ?? ''} size={r(106)} />
       <View style={{ height: h(8) }} />
       <AppText numberOfLines={1} style={{ fontSize: sp(16), fontWeight: '700', color: AppColors.primary }}>
-        {user ? (user.firstName ?? NAME_FALLBACK) : NAME_FALLBACK}
+        {/* An empty text from the server counts as none. */}
+        {user?.firstName || NAME_FALLBACK}
       </AppText>
       <AppText numberOfLines={1} style={{ fontSize: sp(10), color: AppColors.mutedGrey }}>
-        {user ? user.email : EMAIL_FALLBACK}
+        {user?.email || EMAIL_FALLBACK}
       </AppText>
     </View>
   );

@@ -31,7 +31,7 @@ function showAccountTab(language: 'ar' | 'en' = 'ar') {
   );
 }
 
-const parent = (changes: Partial<{ firstName: string; profileImage: string }> = {}) =>
+const parent = (changes: Partial<{ firstName: string; email: string; profileImage: string }> = {}) =>
   new UserModel({
     id: 1,
     firstName: 'سارة',
@@ -82,7 +82,8 @@ const DEFAULT = 'assets/images/default.jpg';
 describe('the account header', () => {
   it.each([
     ['a signed-in parent', parent(), 'سارة', 'parent@quellora.example', 'https://img.quellora.example/sara.png'],
-    ['an empty first name and no picture', parent({ firstName: '', profileImage: '' }), '', 'parent@quellora.example', DEFAULT],
+    ['an empty first name and no picture', parent({ firstName: '', profileImage: '' }), 'FirstName', 'parent@quellora.example', DEFAULT],
+    ['an empty e-mail', parent({ email: '' }), 'سارة', 'IdentifierIdentifierIdentifier', 'https://img.quellora.example/sara.png'],
     ['nobody signed in', undefined, 'FirstName', 'IdentifierIdentifierIdentifier', DEFAULT],
   ])('with %s', (_name, user, name, email, picture) => {
     registry.get(UserProvider).user = user;
