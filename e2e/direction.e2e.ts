@@ -1,7 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { DEMO_TOKEN } from '../stub-api/seed';
-import { expect, seedStorage, snap, test } from './fixtures';
+import { expect, openHome, seedStorage, snap, test } from './fixtures';
 
 type Language = 'ar' | 'en';
 type Box = { left: number; right: number };
@@ -28,15 +27,6 @@ async function box(element: Locator): Promise<Box> {
 /** The gap between a box's start edge and what is inside it: the right edge in Arabic, the left in English. */
 const startGap = (language: Language, outer: Box, inner: Box) =>
   language === 'ar' ? outer.right - inner.right : inner.left - outer.left;
-
-async function openHome(page: Page, language: Language): Promise<void> {
-  await page.route(/^https:\/\/(quellora\.example|www\.youtube-nocookie\.com|www\.youtube\.com)\//, (route) =>
-    route.fulfill({ status: 204, body: '' }),
-  );
-  await seedStorage(page, { 'box.token.token': DEMO_TOKEN, ...(language === 'en' ? { language: 'en' } : {}) });
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 for (const language of ['ar', 'en'] as const) {
   test.describe(`start and end in ${language === 'ar' ? 'Arabic' : 'English'}`, () => {

@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../stub-api/seed';
-import { expect, signIn, snap, test } from './fixtures';
+import { expect, openHome, snap, test, withGlanceVideo } from './fixtures';
 
 const VIDEO_ERROR = 'حدث خطا في تشغيل الفيديو';
 
@@ -12,13 +12,6 @@ function isOnTop(toast: Locator): Promise<boolean> {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && element.contains(hit);
   });
-}
-
-/** The build's demo pictures and YouTube's embed page, answered here: nothing leaves the machine. */
-async function offline(page: Page): Promise<void> {
-  await page.route(/^https:\/\/(quellora\.example|www\.youtube-nocookie\.com|www\.youtube\.com)\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body style="background:#222"></body></html>' }),
-  );
 }
 
 test('a toast raised while the country picker is open shows above the sheet', async ({ page, stub, consoleErrors }) => {
@@ -47,18 +40,9 @@ test('the full-screen video tells the viewer above itself when there is nothing 
   page,
   consoleErrors,
 }) => {
-  await offline(page);
   // A YouTube address without a video id in it for the week's glance.
-  await page.route(/\/api\/mobile-app\/get-home-page-sections\//, async (route) => {
-    const reply = await route.fetch();
-    const sections = (await reply.json()) as { contentType: string; content: { videos?: string[] } }[];
-    for (const section of sections) {
-      if (section.contentType === 'glance') section.content.videos = ['https://www.youtube.com/watch?v=none'];
-    }
-    await route.fulfill({ response: reply, json: sections });
-  });
-  await signIn(page, { storedUser: true });
-  await page.goto('/');
+  await withGlanceVideo(page, 'https://www.youtube.com/watch?v=none');
+  await openHome(page);
 
   const inline = page.getByTestId('youtube-video');
   await expect(inline).toBeVisible();

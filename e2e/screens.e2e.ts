@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_TOKEN } from '../stub-api/seed';
-import { expect, seedStorage, snap, test } from './fixtures';
-
-async function openHome(page: Page): Promise<void> {
-  await page.route(/^https:\/\/(quellora\.example|www\.youtube-nocookie\.com|www\.youtube\.com)\//, (route) =>
-    route.fulfill({ status: 204, body: '' }),
-  );
-  await seedStorage(page, { 'box.token.token': DEMO_TOKEN });
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
+import { DEMO_PASSWORD } from '../stub-api/seed';
+import { expect, openHome, snap, test } from './fixtures';
 
 async function openPhoneForm(page: Page): Promise<void> {
   await page.goto('/');
