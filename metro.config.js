@@ -10,7 +10,8 @@ config.transformer = {
 };
 config.resolver = {
   ...resolver,
-  assetExts: resolver.assetExts.filter((ext) => ext !== 'svg'),
+  // woff2: the flags font of the country picker in browsers.
+  assetExts: [...resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'],
   sourceExts: [...resolver.sourceExts, 'svg'],
 };
 
