@@ -10,8 +10,7 @@ config.transformer = {
 };
 config.resolver = {
   ...resolver,
-  // woff2: the flags font of the country picker in browsers.
-  assetExts: [...resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'],
+  assetExts: resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...resolver.sourceExts, 'svg'],
 };
 

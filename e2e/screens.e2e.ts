@@ -35,32 +35,8 @@ test('the country picker draws flags beside the names', async ({ page, consoleEr
   await openPhoneForm(page);
   await page.getByTestId('country-button').click();
   await expect(page.getByTestId('country-JO')).toBeVisible();
-  // The flags font has arrived, and with it a flag is colours, not the two letters of its code.
-  await expect
-    .poll(() =>
-      page.evaluate(() => [...document.fonts].some((font) => font.family.replace(/"/g, '') === 'CountryFlags' && font.status === 'loaded')),
-    )
-    .toBe(true);
-  const colouredPixels = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = canvas.height = 48;
-    const context = canvas.getContext('2d');
-    if (!context) return 0;
-    context.font = '40px CountryFlags';
-    context.fillText('\u{1F1EF}\u{1F1F4}', 0, 40);
-    const data = context.getImageData(0, 0, 48, 48).data;
-    let coloured = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && Math.abs(data[i] - data[i + 1]) > 60) coloured += 1;
-    return coloured;
-  });
-  expect(colouredPixels).toBeGreaterThan(100);
-  const flagFont = await page
-    .getByTestId('country-JO')
-    .getByTestId('country-flag')
-    .locator('div')
-    .first()
-    .evaluate((element) => getComputedStyle(element).fontFamily);
-  expect(flagFont).toContain('CountryFlags');
+  // The flag is the emoji of the ISO code; the platform's own emoji font draws it.
+  await expect(page.getByTestId('country-JO').getByTestId('country-flag')).toHaveText('\u{1F1EF}\u{1F1F4}');
   await snap(page, 'country-picker-flags');
   expect(consoleErrors).toEqual([]);
 });

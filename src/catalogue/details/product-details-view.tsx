@@ -14,6 +14,7 @@ import { isNarrowWidth, useScreenWidth } from '@/core/screen-width';
 import { settings } from '@/core/settings';
 import { AppColors } from '@/core/theme';
 import { AppElevatedButton } from '@/core/ui/app-elevated-button';
+import { DirectionView } from '@/core/ui/direction-view';
 import { AppText } from '@/core/ui/app-text';
 import { vendorDateText } from './vendor-date-text';
 
@@ -61,10 +62,7 @@ export function ProductDetailsView({ content }: { content: ContentModel }) {
   const picture = content.images?.find((url) => url !== '') ?? settings.placeholderImageUrl;
   const logo = vendor?.logo;
   const edge = priceEdge(language);
-  const priceLine: ViewStyle = {
-    direction: 'ltr',
-    alignItems: edge === 'left' ? 'flex-start' : 'flex-end',
-  };
+  const priceLine: ViewStyle = { alignItems: edge === 'left' ? 'flex-start' : 'flex-end' };
 
   return (
     <View testID="product-details">
@@ -114,7 +112,7 @@ export function ProductDetailsView({ content }: { content: ContentModel }) {
           <AppText testID="product-description" style={{ fontSize: sp(14) }}>
             {content.description ?? ''}
           </AppText>
-          <View testID="product-price-line" style={priceLine}>
+          <DirectionView direction="ltr" testID="product-price-line" style={priceLine}>
             <AppText
               testID="product-price"
               numberOfLines={1}
@@ -126,7 +124,7 @@ export function ProductDetailsView({ content }: { content: ContentModel }) {
             >
               {priceText(content)}
             </AppText>
-          </View>
+          </DirectionView>
           <View style={{ height: 12 }} />
           <AppElevatedButton
             testID="buy-button"
