@@ -24,6 +24,7 @@ import { LocaleProvider } from './state/locale-provider';
 import { useWatch } from './state/registry';
 import { ThemeProvider } from './state/theme-provider';
 import { AppThemeContext, themeFor, type AppTheme } from './theme';
+import { installKeyboardLinks } from './ui/keyboard-links';
 import { MessageLayer } from './ui/message-layer';
 
 /** The title the platform shows for the app (the browser tab on the web). */
@@ -50,6 +51,7 @@ export function AppRoot({ routes }: { routes: AppRoutes }) {
 
   useDocumentSettings(language, direction, theme);
   useAppLifecycle();
+  useEffect(() => (Platform.OS === 'web' && typeof document !== 'undefined' ? installKeyboardLinks(document) : undefined), []);
 
   return (
     <GestureRoot style={styles.fill}>
