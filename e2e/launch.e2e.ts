@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { expect, seedStorage, snap, STUB_URL, test } from './fixtures';
+import { expect, expectAccessible, seedStorage, snap, STUB_URL, test } from './fixtures';
 
 /** "text: font-size" of every element that holds text of its own. */
 function textSizes(page: Page): Promise<string[]> {
@@ -30,6 +30,9 @@ function relativeSize(page: Page, size: string): Promise<string> {
 
 const signUpPrompt = { ar: 'ليس لديك حساب؟', en: "Don't have an account?" };
 
+/** The carousel comes in its own chunk, after the rest of the page. */
+const slideTitle = (page: Page) => page.getByTestId('welcome-carousel').getByText('تابعي نمو وتطور طفلك').first();
+
 test('the app loads in Arabic, right to left, drawn in Tajawal, without console errors', async ({
   page,
   consoleErrors,
@@ -45,6 +48,7 @@ test('the app loads in Arabic, right to left, drawn in Tajawal, without console 
   expect(family).toContain('Tajawal');
   expect(await page.evaluate(() => document.fonts.check('700 16px Tajawal_700Bold'))).toBe(true);
   await snap(page, 'launch-ar');
+  await expectAccessible(page, 'the welcome page in Arabic');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -57,6 +61,7 @@ test('with "en" stored as the language the page is English, left to right', asyn
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   expect(await page.getByTestId('app-root').evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
   await snap(page, 'launch-en');
+  await expectAccessible(page, 'the welcome page in English');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -88,12 +93,14 @@ test.describe('the browser text size settings do not change text sizes', () => {
     await expect(prompt).toBeVisible();
     // 14 design units on a 390 wide window.
     expect(await prompt.evaluate((el) => getComputedStyle(el).fontSize)).toBe('14.56px');
+    await expect(slideTitle(page)).toBeVisible();
     const before = await textSizes(page);
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 32 } });
     await page.reload();
     await expect(prompt).toBeVisible();
+    await expect(slideTitle(page)).toBeVisible();
     expect(await relativeSize(page, 'medium')).toBe('32px');
     expect(await textSizes(page)).toEqual(before);
     await snap(page, 'launch-text-zoom');
@@ -105,6 +112,7 @@ test.describe('the browser text size settings do not change text sizes', () => {
   test('a minimum font size for relative sizes', async ({ page, baseURL }) => {
     await page.goto('/');
     await expect(page.getByText(signUpPrompt.ar, { exact: false })).toBeVisible();
+    await expect(slideTitle(page)).toBeVisible();
     const before = await textSizes(page);
 
     const profile = mkdtempSync(join(tmpdir(), 'quellora-profile-'));
@@ -122,6 +130,7 @@ test.describe('the browser text size settings do not change text sizes', () => {
       const other = await context.newPage();
       await other.goto(baseURL ?? '/');
       await expect(other.getByText(signUpPrompt.ar, { exact: false })).toBeVisible();
+      await expect(slideTitle(other)).toBeVisible();
       expect(await relativeSize(other, '0.5em')).toBe('20px');
       expect(await textSizes(other)).toEqual(before);
       await snap(other, 'launch-minimum-font');

@@ -1,5 +1,5 @@
 import { DEMO_TOKEN } from '../stub-api/seed';
-import { expect, paintedPixels, seedStorage, snap, test } from './fixtures';
+import { expect, expectAccessible, paintedPixels, seedStorage, snap, test } from './fixtures';
 
 for (const language of ['ar', 'en'] as const) {
   test(`the no-internet page plays its animation with the player served by us (${language})`, async ({
@@ -25,6 +25,7 @@ for (const language of ['ar', 'en'] as const) {
     expect(requested.filter((url) => /jsdelivr|unpkg/.test(url))).toEqual([]);
     await expect(page.getByText(/\S/)).toHaveCount(0);
     await snap(page, `no-internet-${language}`);
+    await expectAccessible(page, `the no-internet page (${language})`);
     expect(consoleErrors).toEqual([]);
   });
 }
