@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_TOKEN } from '../stub-api/seed';
-import { expect, paintedPixels, seedStorage, signIn, snap, test } from './fixtures';
+import { expect, expectAccessible, paintedPixels, seedStorage, signIn, snap, test } from './fixtures';
 
 const favourites = ['GET get-user-favourite-article', 'GET get-user-favourite-course', 'GET get-user-favorite-proodcts'];
 
@@ -86,6 +86,7 @@ test.describe('with a stored token', () => {
     await page.goto('/nav/unknown/page');
     await expect(page.getByText('الصفحة غير موجودة')).toBeVisible();
     await snap(page, 'router-not-found');
+    await expectAccessible(page, 'the not-found page');
   });
 });
 
@@ -107,6 +108,7 @@ test.describe('start screen', () => {
       const button = page.getByText('حدث التطبيق الآن!');
       await expect(button).toBeVisible();
       await snap(page, `splash-update-${version.trim()}`);
+      await expectAccessible(page, 'the update prompt');
       await page.context().route('https://apps.apple.com/**', (route) => route.fulfill({ body: 'store page' }));
       const popup = page.context().waitForEvent('page');
       await button.click();
@@ -209,10 +211,12 @@ test.describe('placeholder pages', () => {
       await expect(page.getByText(language === 'en' ? 'This page is on its way' : 'هذه الصفحة قيد الإعداد')).toBeVisible();
       await page.waitForTimeout(300); // let the fade-in end before the picture
       await snap(page, `placeholder-toast-${language}`);
+      await expectAccessible(page, `a placeholder page with its toast (${language})`);
       await page.getByText(language === 'en' ? 'Ask' : 'اسأل', { exact: true }).click();
       await expect(page.getByText('تأكيد')).toBeVisible();
       await page.waitForTimeout(300);
       await snap(page, `placeholder-dialog-${language}`);
+      await expectAccessible(page, `a placeholder page with its dialog (${language})`);
       await page.getByText('الغاء').click();
       await expect(page.getByText('تأكيد')).toHaveCount(0);
       // Opened directly, the back bar has nothing to pop and goes home.
