@@ -28,6 +28,7 @@ function NavScreen() {
 // Screens off the way from launch to home load when their route first opens.
 const MyChildrenScreen = lazyScreen(() => import('@/accounts/children/my-children-screen').then((m) => m.MyChildrenScreen));
 const LanguageScreen = lazyScreen(() => import('@/accounts/settings/language-screen').then((m) => m.LanguageScreen));
+const CourseDetailsScreen = lazyScreen(() => import('@/catalogue/course/course-details-screen').then((m) => m.CourseDetailsScreen));
 const NotificationSettingsScreen = lazyScreen(() =>
   import('@/accounts/settings/notification-settings-screen').then((m) => m.NotificationSettingsScreen),
 );
@@ -58,7 +59,7 @@ export const routeScreens: RouteScreens = {
   'section-list': PlaceholderScreen,
   'all-coming-soon': PlaceholderScreen,
   'all-courses': PlaceholderScreen,
-  'course-details': PlaceholderScreen,
+  'course-details': CourseDetailsScreen,
   'content-details': PlaceholderScreen,
   'advice-details': PlaceholderScreen,
   'favorites-list': PlaceholderScreen,
