@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { setupStub } from '../../../stub-api/jest';
+import { DEMO_TOKEN } from '../../../stub-api/seed';
 import { demoParent, renderScreen, signIn } from '../../../jest/kit';
 import { VideoPlayerView } from '@/catalogue/video/video-player-view';
 import { ContentModel } from '@/core/records/content-model';
 import { ContentTypeEnum } from '@/core/records/content-type';
 import { h } from '@/core/scale';
+import { SessionStore } from '@/core/session/session-store';
 import { registry } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
@@ -208,15 +210,16 @@ describe('picking an episode', () => {
 });
 
 describe('the heart', () => {
-  it('on a page opened by its address acts on the loaded course, shown once it is there', async () => {
+  it('on a page opened by its address, before the parent is back, acts on the loaded course once it is there', async () => {
     stub.fault({ endpoint: `${DETAILS}/4/11/201`, delayMs: 100, times: 1 });
-    await signIn(demoParent(stub.origin));
+    await new SessionStore().saveToken(DEMO_TOKEN);
     renderScreen(<CourseDetails id="201" title="دوره" sectionId="4" content={placeholder()} />);
     expect(screen.queryByTestId('favourite-button')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('favourite-button')).toBeTruthy());
+    expect(stub.calls().filter((call) => !/favou?rite/.test(call))).toEqual(['GET get-parent-info', `GET ${DETAILS}/4/11/201`]);
     fireEvent.press(screen.getByTestId('favourite-button'));
     await settle();
-    expect(stub.state.requests.filter((r) => r.path.endsWith('favourite-course')).map((r) => r.body)).toEqual([{ course_id: 201 }]);
+    expect(stub.state.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/favourite-course')).map((r) => r.body)).toEqual([{ course_id: 201 }]);
   });
 
   it('acts on the tapped item at once when it is the page\'s course', async () => {
@@ -227,6 +230,6 @@ describe('the heart', () => {
     fireEvent.press(screen.getByTestId('favourite-button'));
     await settle();
     expect(registry.get(UserProvider).favouriteCourses.map((c) => c.id)).toContain(211);
-    expect(stub.state.requests.filter((r) => r.path.endsWith('favourite-course')).map((r) => r.body)).toEqual([{ course_id: 211 }]);
+    expect(stub.state.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/favourite-course')).map((r) => r.body)).toEqual([{ course_id: 211 }]);
   });
 });

@@ -11,6 +11,7 @@ import type { ContentModel } from '@/core/records/content-model';
 import { ContentTypeEnum } from '@/core/records/content-type';
 import { useScale } from '@/core/scale';
 import { useRead, useWatch } from '@/core/state/registry';
+import { restoreSignedInUser } from '@/core/state/session-restore';
 import { currentChildId, UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
 import { AppText } from '@/core/ui/app-text';
@@ -41,13 +42,17 @@ export function CourseDetailsScreen() {
   return <CourseDetails id={params.id ?? ''} title={extra.title ?? 'دوره'} sectionId={extra.sectionId} content={extra.content} />;
 }
 
-/** Loads the page's course for the current child; without a child nothing is asked for. */
+/**
+ * Loads the page's course for the current child; without a child nothing is asked for. A page
+ * opened from its address may come before the parent is back in memory: the parent comes first.
+ */
 CourseDetailsScreen.loadCourse = async function loadCourse(
   courses: CourseProvider,
   users: UserProvider,
   id: string,
   sectionId: string,
 ): Promise<void> {
+  if (!users.user) await restoreSignedInUser(users);
   const childId = currentChildId(users);
   if (childId === undefined) return;
   const result = await courses.fetchCourse(childId, id, sectionId);
