@@ -89,7 +89,10 @@ export function CourseDetails({ id, title, sectionId, content }: CourseDetailsPr
     <PushedPage title={title} popOnBack state={courses.isLoading ? { kind: 'loading' } : undefined} testID="course-details-screen">
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(20) }}>
         <View style={[styles.video, { height: h(190) }]} testID="course-video">
-          <VideoPlayerView key={url} url={url} thumbnail={content.videoImages?.[0] ?? ''} />
+          {/* On wide screens a 16:9 player of the full width would be taller than its box. */}
+          <View style={[styles.player, { maxWidth: (h(190) * 16) / 9 }]}>
+            <VideoPlayerView key={url} url={url} thumbnail={content.videoImages?.[0] ?? ''} />
+          </View>
         </View>
         <View style={[styles.facts, { marginTop: h(12) }]} testID="course-facts">
           {current ? (
@@ -139,7 +142,8 @@ export function CourseDetails({ id, title, sectionId, content }: CourseDetailsPr
 }
 
 const styles = StyleSheet.create({
-  video: { justifyContent: 'center' },
+  video: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  player: { width: '100%' },
   facts: { flexDirection: 'row', alignItems: 'center' },
   fact: { color: AppColors.primary, fontWeight: '700' },
   divider: { width: 1, backgroundColor: AppColors.primary },

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import PlayIcon from '../../../assets/icons/play.svg';
+import { useIsEnglish } from '@/core/i18n/language';
 import type { ContentModel } from '@/core/records/content-model';
 import type { EpisodeModel } from '@/core/records/episode-model';
 import { useScale } from '@/core/scale';
@@ -108,6 +109,8 @@ type EpisodeRowProps = {
 
 function EpisodeRow({ episode, position, isCurrent, height, onPress }: EpisodeRowProps) {
   const { w, sp } = useScale();
+  // The titles are Arabic in both languages: they follow the row, not their own script.
+  const align = useIsEnglish() ? 'left' : 'right';
   const colour = isCurrent ? AppColors.accent : AppColors.primary;
   const circle = w(46);
   return (
@@ -125,10 +128,10 @@ function EpisodeRow({ episode, position, isCurrent, height, onPress }: EpisodeRo
         <AppText style={[styles.number, { color: colour, fontSize: sp(16) }]}>{episodeNumber(position)}</AppText>
       </View>
       <View style={styles.texts}>
-        <AppText numberOfLines={1} style={[styles.title, { color: colour, fontSize: sp(14) }]}>
+        <AppText numberOfLines={1} style={[styles.title, { color: colour, fontSize: sp(14), textAlign: align }]}>
           {episode.title ?? ''}
         </AppText>
-        <AppText style={[styles.length, { fontSize: sp(12) }]}>{`${episode.length} دقيقة`}</AppText>
+        <AppText style={[styles.length, { fontSize: sp(12), textAlign: align }]}>{`${episode.length} دقيقة`}</AppText>
       </View>
       <PlayIcon width={w(24)} height={w(24)} color={AppColors.primary} />
     </Pressable>
