@@ -54,5 +54,5 @@ export function CourseDescription({ html }: { html: string }) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingVertical: 8 },
+  content: { paddingVertical: 8, paddingHorizontal: 8 },
 });
