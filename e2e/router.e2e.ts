@@ -60,16 +60,19 @@ test.describe('with a stored token', () => {
     expect(await stub.calls()).toEqual([]);
   });
 
-  test('add-child stands before child-settings; a course link gets its defaults', async ({ page }) => {
+  test('add-child stands before child-settings; a course link gets its defaults', async ({ page, stub }) => {
     await signIn(page);
     await page.goto('/nav/account/child-settings/add-child');
     await expect(page.getByTestId('placeholder-add-child')).toBeVisible();
     await page.goto('/nav/courses/courses-details/7');
-    const course = page.getByTestId('placeholder-course-details');
-    await expect(course.getByText('id: 7')).toBeVisible();
-    await expect(course.getByText('title = "دوره"')).toBeVisible();
-    await expect(course.getByText('sectionId = "4"')).toBeVisible();
-    await expect(course.getByText('content = ContentModel(id 0, "")')).toBeVisible();
+    const course = page.getByTestId('course-details-screen');
+    // The default title, the default section, and no item: the heart waits for a course of id 7.
+    await expect(course.getByText('دوره', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await stub.calls()).filter((c) => c.includes('get-section-element-details'))).toEqual([
+      'GET get-section-element-details/4/11/7',
+    ]);
+    await expect(course.getByTestId('episode-count')).toHaveText('0 حلقات');
+    await expect(course.getByTestId('favourite-button')).toHaveCount(0);
     await snap(page, 'router-course-defaults');
   });
 

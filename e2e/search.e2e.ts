@@ -62,13 +62,15 @@ for (const language of ['ar', 'en'] as const) {
   });
 }
 
-test('a tip row opens the tip details with its kind; a course row the course details', async ({ page }) => {
+test('a tip row opens the tip details with its kind; a course row the course details', async ({ page, stub }) => {
   const tab = await openSearchTab(page);
   await submit(page, 'positive');
   await tab.getByText('Positive discipline').click();
-  const course = page.getByTestId('placeholder-course-details');
-  await expect(course.getByText('id: 203')).toBeVisible();
-  await expect(course.getByText('sectionId = "4"')).toBeVisible();
+  await expect(page).toHaveURL(/\/nav\/courses\/courses-details\/203$/);
+  await expect(page.getByTestId('course-details-screen').getByTestId('course-title')).toHaveText('Positive discipline');
+  expect((await stub.calls()).filter((c) => c.includes('get-section-element-details'))).toEqual([
+    'GET get-section-element-details/4/11/203',
+  ]);
   await page.goBack();
 
   await page.getByTestId('tab-2').click();

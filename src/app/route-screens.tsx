@@ -38,6 +38,7 @@ function NavScreen() {
 const NoInternetScreen = lazyScreen(() => import('@/core/ui/no-internet-screen').then((m) => m.NoInternetScreen));
 const MyChildrenScreen = lazyScreen(() => import('@/accounts/children/my-children-screen').then((m) => m.MyChildrenScreen));
 const LanguageScreen = lazyScreen(() => import('@/accounts/settings/language-screen').then((m) => m.LanguageScreen));
+const CourseDetailsScreen = lazyScreen(() => import('@/catalogue/course/course-details-screen').then((m) => m.CourseDetailsScreen));
 const NotificationSettingsScreen = lazyScreen(() =>
   import('@/accounts/settings/notification-settings-screen').then((m) => m.NotificationSettingsScreen),
 );
@@ -71,7 +72,7 @@ export const routeScreens: RouteScreens = {
   'section-list': PlaceholderScreen,
   'all-coming-soon': PlaceholderScreen,
   'all-courses': PlaceholderScreen,
-  'course-details': PlaceholderScreen,
+  'course-details': CourseDetailsScreen,
   'content-details': ContentDetailsScreen,
   'advice-details': PlaceholderScreen,
   'favorites-list': PlaceholderScreen,
