@@ -1,6 +1,6 @@
 import type { AnimationObject } from 'lottie-react-native';
 import { useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { FlatList, Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import TextFieldSearchIcon from '../../../assets/icons/textFieldSearch.svg';
 import { useIsEnglish } from '@/core/i18n/language';
@@ -16,6 +16,7 @@ import { AppLottie } from '@/core/ui/app-lottie';
 import { AppText } from '@/core/ui/app-text';
 import { BackAppBar } from '@/core/ui/back-app-bar';
 import { ListDivider } from '@/core/ui/list-divider';
+import { TabBar } from '@/core/ui/tab-bar';
 import { showToast } from '@/core/ui/toast';
 import { ContentListCard } from './content-list-card';
 import { courseRoute, openTarget, tipRoute } from '@/core/navigation/detail-route';
@@ -30,6 +31,7 @@ const TABS: readonly TabDef[] = [
   { label: 'دورات', type: 'course', startText: 'ابدأ بالبحث عن الدورات' },
   { label: 'أهم النصائح ', type: 'advice', startText: 'ابدأ بالبحث عن النصائح' },
 ];
+const TAB_LABELS = TABS.map((tab) => tab.label);
 
 /** The home shell's search tab: a field over the course and tip results. */
 export function SearchTab() {
@@ -62,25 +64,12 @@ export function SearchTab() {
         />
         <TextFieldSearchIcon width={30} height={30} />
       </View>
-      <View accessibilityRole="tablist" style={[styles.tabs, { marginTop: h(8) }]}>
-        {TABS.map((tab, index) => (
-          <Pressable
-            key={tab.type}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
-            // The web reads only the aria form.
-            aria-selected={index === selected}
-            onPress={() => SearchTab.onTabTapped(index, search)}
-            style={[styles.tab, index === selected ? styles.tabSelected : null]}
-          >
-            <AppText
-              style={[styles.tabLabel, { color: index === selected ? AppColors.primary : AppColors.textGrey }]}
-            >
-              {tab.label}
-            </AppText>
-          </Pressable>
-        ))}
-      </View>
+      <TabBar
+        labels={TAB_LABELS}
+        selectedIndex={selected}
+        onTabPressed={(index) => SearchTab.onTabTapped(index, search)}
+        style={{ marginTop: h(8) }}
+      />
       <SearchResults tab={TABS[selected]} provider={search} />
     </View>
   );
@@ -163,10 +152,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   input: { flex: 1, height: '100%', paddingVertical: 0, borderWidth: 0 },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.grey },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: AppColors.primary },
-  tabLabel: { fontSize: 16, fontWeight: '700' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   startText: { fontWeight: '700', textAlign: 'center', color: '#000000' },
 });
