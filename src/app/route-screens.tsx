@@ -27,6 +27,10 @@ function NavScreen() {
 
 // Screens off the way from launch to home load when their route first opens.
 const MyChildrenScreen = lazyScreen(() => import('@/accounts/children/my-children-screen').then((m) => m.MyChildrenScreen));
+const FavouritesScreen = lazyScreen(() => import('@/catalogue/favourites/favourites-screen').then((m) => m.FavouritesScreen));
+const CourseDetailsScreen = lazyScreen(() => import('./detail-placeholders').then((m) => m.CourseDetailsPlaceholder));
+const TipDetailsScreen = lazyScreen(() => import('./detail-placeholders').then((m) => m.TipDetailsPlaceholder));
+const ContentDetailsScreen = lazyScreen(() => import('./detail-placeholders').then((m) => m.ProductDetailsPlaceholder));
 
 const EditChildScreen = PlaceholderScreen;
 
@@ -54,10 +58,10 @@ export const routeScreens: RouteScreens = {
   'section-list': PlaceholderScreen,
   'all-coming-soon': PlaceholderScreen,
   'all-courses': PlaceholderScreen,
-  'course-details': PlaceholderScreen,
-  'content-details': PlaceholderScreen,
-  'advice-details': PlaceholderScreen,
-  'favorites-list': PlaceholderScreen,
+  'course-details': CourseDetailsScreen,
+  'content-details': ContentDetailsScreen,
+  'advice-details': TipDetailsScreen,
+  'favorites-list': FavouritesScreen,
   'account-settings': PlaceholderScreen,
   notifications: PlaceholderScreen,
   'children-settings': MyChildrenScreen,

@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setupStub } from '../../stub-api/jest';
+import { DEMO_TOKEN } from '../../stub-api/seed';
+import { AppRouter, resetLaunchLocationForTests } from '@/core/navigation/app-router';
+import { detailRoute } from '@/core/navigation/detail-route';
+import { currentRouter } from '@/core/navigation/router';
+import { shareFake } from '@/core/platform/share.fake';
+import { ContentModel } from '@/core/records/content-model';
+import { ContentTypeEnum } from '@/core/records/content-type';
+import { SessionStore } from '@/core/session/session-store';
+import { settings } from '@/core/settings';
+import { CourseDetailsPlaceholder, ProductDetailsPlaceholder, TipDetailsPlaceholder } from './detail-placeholders';
+import { appRoutes } from './route-table';
+import { routeScreens } from './route-screens';
+
+// Jest cannot load the lazy chunks: the pages under test are given as they are.
+const screens = {
+  ...routeScreens,
+  'course-details': CourseDetailsPlaceholder,
+  'advice-details': TipDetailsPlaceholder,
+  'content-details': ProductDetailsPlaceholder,
+};
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+async function openAppAt(location: string) {
+  resetLaunchLocationForTests(location);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppRouter routes={{ table: appRoutes, screens }} />
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(currentRouter().ref.isReady()).toBe(true));
+  return currentRouter();
+}
+
+describe('the detail pages, until their screens come', () => {
+  const stub = setupStub();
+  beforeEach(() => new SessionStore().saveToken(DEMO_TOKEN));
+  afterEach(() => resetLaunchLocationForTests(undefined));
+
+  it.each([
+    ['a tip', ContentTypeEnum.advice, 111, '/nav/advice/ContentTypeEnum.advice/111'],
+    ['a course', ContentTypeEnum.newCourse, 211, '/nav/courses/courses-details/211'],
+    ['a product', ContentTypeEnum.product, 316, '/nav/content/ContentTypeEnum.product/316'],
+  ])('share the link of %s page: the share base and the location', async (_name, kind, id, location) => {
+    const router = await openAppAt('/nav/account/notifications');
+    await act(() => router.open(detailRoute(new ContentModel({ id, title: 'x', contentType: kind }))!));
+    fireEvent.press(await screen.findByRole('button', { name: 'مشاركة' }));
+    await waitFor(() => expect(shareFake.shared().map((s) => s.text)).toEqual([`${settings.shareBaseUrl}${location}`]));
+  });
+
+  it('show the buttons only for an item of their kind', async () => {
+    const router = await openAppAt('/nav/account/notifications');
+    await act(() => router.open(detailRoute(new ContentModel({ id: 501, contentType: ContentTypeEnum.commingSoon }))!));
+    await screen.findByTestId('placeholder-content-details');
+    expect(screen.queryByTestId('favourite-share-buttons')).toBeNull();
+  });
+
+  it("open a shared tip link with the parent's hearts, bringing the parent back first", async () => {
+    await openAppAt('/nav/advice/ContentTypeEnum.advice/101');
+    expect(await screen.findByTestId('heart-filled')).toBeTruthy();
+    expect(stub.calls()[0]).toBe('GET get-parent-info');
+  });
+});
