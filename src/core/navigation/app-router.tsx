@@ -11,7 +11,8 @@ import { NotFoundScreen } from './not-found-screen';
 import { redirectDeepLink, redirectToAuthWithoutToken } from './redirects';
 import { RouterContext } from './route-args';
 import { NOT_FOUND_ROUTE, type AppRouteTable, type RouteTable } from './route-table';
-import { locationFromUrl, pathOf } from './location';
+import { settings } from '@/core/settings';
+import { locationOfAddress, pathOf, sharedLocation } from './location';
 import { createNavigationRef, Router, setCurrentRouter } from './router';
 
 type StackParams = Record<string, Record<string, string | undefined> | undefined>;
@@ -19,12 +20,18 @@ const Stack = createNativeStackNavigator<StackParams>();
 
 let launchLocation: Promise<string> | undefined;
 
+/** What an address opens; a shared link opens the page it shows. */
+const openedBy = (address: string) => locationOfAddress(address, settings.shareBaseUrl);
+
+/** The location of the page's address on the web. */
+const webLocation = () => openedBy(window.location.href);
+
 /** The location the app was opened on ("/" unless a link opened it); the same for every router. */
 function getLaunchLocation(): Promise<string> {
   launchLocation ??= (async () => {
-    if (Platform.OS === 'web') return window.location.pathname + window.location.search;
+    if (Platform.OS === 'web') return webLocation();
     const url = await Linking.getInitialURL();
-    return url ? locationFromUrl(url) : '/';
+    return url ? openedBy(url) : '/';
   })();
   return launchLocation;
 }
@@ -42,8 +49,11 @@ function linkingFor(router: Router): LinkingOptions<StackParams> {
       const route = state.routes[state.index ?? state.routes.length - 1];
       return route ? router.locationOfPage(route.name, route.params as Record<string, string | undefined>) : '/';
     },
-    // Browser history moves between pages that already passed their redirects.
-    getStateFromPath: (path) => {
+    // Browser history moves between pages that already passed their redirects; an entry may
+    // still hold the shared address the app was opened on.
+    getStateFromPath: (address) => {
+      const path =
+        Platform.OS === 'web' ? (sharedLocation(`${window.location.origin}${address}`, settings.shareBaseUrl) ?? address) : address;
       const match = router.match(path);
       const page = match
         ? router.page({ kind: 'route', ...match, location: pathOf(path), extra: undefined })
@@ -53,7 +63,7 @@ function linkingFor(router: Router): LinkingOptions<StackParams> {
     // Links that arrive while the app runs go through the redirects like any navigation.
     subscribe: (listener) => {
       const subscription = Linking.addEventListener('url', ({ url }) => {
-        router.pushLocation(locationFromUrl(url)).catch((error: unknown) => log('Opening a link failed:', error));
+        router.pushLocation(openedBy(url)).catch((error: unknown) => log('Opening a link failed:', error));
       });
       void listener;
       return () => subscription.remove();
@@ -90,7 +100,7 @@ export function AppRouter({ routes: { table, screens } }: { routes: AppRoutes })
   // The browser's back and forward buttons restore pages without the router (see `recheck`).
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const onHistoryMove = () => void router.recheck(window.location.pathname + window.location.search);
+    const onHistoryMove = () => void router.recheck(webLocation());
     window.addEventListener('popstate', onHistoryMove);
     return () => window.removeEventListener('popstate', onHistoryMove);
   }, [router]);
