@@ -1,32 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setupStub } from '../../stub-api/jest';
 import { DEMO_TOKEN } from '../../stub-api/seed';
+import { openAppRouter, placeholderRoutes } from '../../jest/kit';
 import { SessionStore } from '@/core/session/session-store';
-import { AppRouter, resetLaunchLocationForTests } from '@/core/navigation/app-router';
-import { currentRouter } from '@/core/navigation/router';
-import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
-import { appRoutes } from './route-table';
+import { resetLaunchLocationForTests } from '@/core/navigation/app-router';
 
 // The router is under test, not the screens: every route shows the placeholder.
-const routes = {
-  table: appRoutes,
-  screens: Object.fromEntries(appRoutes.map((r) => [r.name, PlaceholderScreen])),
-};
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-async function openRouterAt(location: string) {
-  resetLaunchLocationForTests(location);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppRouter routes={routes} />
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(currentRouter().ref.isReady()).toBe(true));
-  return currentRouter();
-}
+const openRouterAt = (location: string) => openAppRouter(placeholderRoutes, location);
 
 describe('the app router', () => {
   setupStub();

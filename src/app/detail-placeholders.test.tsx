@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupStub } from '../../stub-api/jest';
 import { DEMO_TOKEN } from '../../stub-api/seed';
-import { AppRouter, resetLaunchLocationForTests } from '@/core/navigation/app-router';
+import { openAppRouter } from '../../jest/kit';
+import { resetLaunchLocationForTests } from '@/core/navigation/app-router';
 import { detailRoute } from '@/core/navigation/detail-route';
-import { currentRouter } from '@/core/navigation/router';
 import { shareFake } from '@/core/platform/share.fake';
 import { ContentModel } from '@/core/records/content-model';
 import { ContentTypeEnum } from '@/core/records/content-type';
@@ -23,18 +22,7 @@ const screens = {
   'content-details': ProductDetailsPlaceholder,
 };
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-async function openAppAt(location: string) {
-  resetLaunchLocationForTests(location);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppRouter routes={{ table: appRoutes, screens }} />
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(currentRouter().ref.isReady()).toBe(true));
-  return currentRouter();
-}
+const openAppAt = (location: string) => openAppRouter({ table: appRoutes, screens }, location);
 
 describe('the detail pages, until their screens come', () => {
   const stub = setupStub();

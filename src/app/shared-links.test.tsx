@@ -1,14 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setupStub } from '../../stub-api/jest';
 import { DEMO_TOKEN } from '../../stub-api/seed';
-import { AppRouter, resetLaunchLocationForTests } from '@/core/navigation/app-router';
-import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
-import { currentRouter } from '@/core/navigation/router';
+import { openAppRouter } from '../../jest/kit';
+import { resetLaunchLocationForTests } from '@/core/navigation/app-router';
 import { SessionStore } from '@/core/session/session-store';
 import { settings } from '@/core/settings';
-import { appRoutes } from './route-table';
 
 const mockLinking = { initialUrl: null as string | null, listener: undefined as ((event: { url: string }) => void) | undefined };
 
@@ -20,19 +17,9 @@ jest.mock('expo-linking', () => ({
   },
 }));
 
-const routes = { table: appRoutes, screens: Object.fromEntries(appRoutes.map((r) => [r.name, PlaceholderScreen])) };
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 async function launch(initialUrl: string | null) {
   mockLinking.initialUrl = initialUrl;
-  resetLaunchLocationForTests(undefined);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppRouter routes={routes} />
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(currentRouter().ref.isReady()).toBe(true));
-  return currentRouter();
+  return openAppRouter();
 }
 
 describe('links on a phone', () => {
