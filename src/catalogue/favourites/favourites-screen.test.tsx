@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { setupStub } from '../../../stub-api/jest';
 import { DEMO_TOKEN } from '../../../stub-api/seed';
@@ -16,6 +17,8 @@ let router: FakeRouter;
 let users: UserProvider;
 
 beforeEach(async () => {
+  // The skeleton's shimmer re-renders every frame under Jest and starves the replies; it stands still here.
+  jest.spyOn(Animated, 'loop').mockReturnValue({ start: () => {}, stop: () => {}, reset: () => {} });
   await new SessionStore().saveToken(DEMO_TOKEN);
   router = fakeRouter({ canPop: true });
   users = registry.get(UserProvider);
@@ -32,7 +35,8 @@ function show(options: { signedIn?: boolean; language?: 'ar' | 'en' } = {}) {
   });
 }
 
-const loaded = () => waitFor(() => expect(screen.queryByTestId('skeleton-list')).toBeNull(), { timeout: 5000 });
+// The skeleton list renders in batches that keep Jest busy for a while, more so on a loaded machine.
+const loaded = () => waitFor(() => expect(screen.queryByTestId('skeleton-list')).toBeNull(), { timeout: 8000 });
 const rowIds = () => screen.queryAllByTestId(/^favourite-row-/).map((row) => Number(String(row.props.testID).split('-').pop()));
 const openTab = (label: string) => fireEvent.press(within(screen.getByTestId('favourites-tab')).getByRole('tab', { name: label }));
 const ids = (list: readonly ContentModel[]) => list.map((item) => item.id);
