@@ -1,10 +1,15 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setupStub } from '../../stub-api/jest';
 import { DEMO_TOKEN } from '../../stub-api/seed';
 import { openAppRouter, placeholderRoutes } from '../../jest/kit';
+import { AppRoot } from '@/core/app-root';
 import { SessionStore } from '@/core/session/session-store';
+import { LocaleProvider } from '@/core/state/locale-provider';
+import { registry, RegistryProvider } from '@/core/state/registry';
 import { resetLaunchLocationForTests } from '@/core/navigation/app-router';
+import { currentRouter } from '@/core/navigation/router';
 
 // The router is under test, not the screens: every route shows the placeholder.
 const openRouterAt = (location: string) => openAppRouter(placeholderRoutes, location);
@@ -32,5 +37,35 @@ describe('the app router', () => {
     expect(screen.getByText('title = "نصائح"')).toBeTruthy();
     expect(screen.getByText('contentId = 9')).toBeTruthy();
   });
+});
 
+describe('the root and its router', () => {
+  setupStub();
+  afterEach(() => resetLaunchLocationForTests(undefined));
+
+  it('starts the first router at the launch location and the one made for a new language at "/"', async () => {
+    await new SessionStore().saveToken(DEMO_TOKEN);
+    resetLaunchLocationForTests('/choose-language');
+    const locale = registry.get(LocaleProvider);
+    render(
+      <RegistryProvider value={registry}>
+        <AppRoot routes={placeholderRoutes} />
+      </RegistryProvider>,
+    );
+    await waitFor(() => expect(currentRouter().currentLocation()).toBe('/choose-language'));
+    const first = currentRouter();
+
+    await act(() => locale.setLocale('en'));
+    await waitFor(() => expect(currentRouter()).not.toBe(first));
+    await waitFor(() => expect(currentRouter().currentLocation()).toBe('/'));
+    expect(first.context.isMounted()).toBe(false);
+    expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction).toBe('ltr');
+
+    // Back to Arabic: again a new router, again at "/" rather than the launch location.
+    const second = currentRouter();
+    await act(() => locale.setLocale('ar'));
+    await waitFor(() => expect(currentRouter()).not.toBe(second));
+    await waitFor(() => expect(currentRouter().currentLocation()).toBe('/'));
+    expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction).toBe('rtl');
+  });
 });

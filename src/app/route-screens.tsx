@@ -31,6 +31,10 @@ const FavouritesScreen = lazyScreen(() => import('@/catalogue/favourites/favouri
 const CourseDetailsScreen = lazyScreen(() => import('./detail-placeholders').then((m) => m.CourseDetailsPlaceholder));
 const TipDetailsScreen = lazyScreen(() => import('./detail-placeholders').then((m) => m.TipDetailsPlaceholder));
 const ContentDetailsScreen = lazyScreen(() => import('./detail-placeholders').then((m) => m.ProductDetailsPlaceholder));
+const LanguageScreen = lazyScreen(() => import('@/accounts/settings/language-screen').then((m) => m.LanguageScreen));
+const NotificationSettingsScreen = lazyScreen(() =>
+  import('@/accounts/settings/notification-settings-screen').then((m) => m.NotificationSettingsScreen),
+);
 
 const EditChildScreen = PlaceholderScreen;
 
@@ -51,7 +55,7 @@ export const routeScreens: RouteScreens = {
   nav: NavScreen,
   auth: AuthLandingScreen,
   'details-screen': PlaceholderScreen,
-  'choose-language': PlaceholderScreen,
+  'choose-language': LanguageScreen,
   'pre-quiz': PlaceholderScreen,
   'quiz-result': PlaceholderScreen,
   'all-sections': PlaceholderScreen,
@@ -63,7 +67,7 @@ export const routeScreens: RouteScreens = {
   'advice-details': TipDetailsScreen,
   'favorites-list': FavouritesScreen,
   'account-settings': PlaceholderScreen,
-  notifications: PlaceholderScreen,
+  notifications: NotificationSettingsScreen,
   'children-settings': MyChildrenScreen,
   'add-child': PlaceholderScreen,
   'child-settings': ChildSettingsRoute,

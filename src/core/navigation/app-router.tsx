@@ -19,6 +19,7 @@ type StackParams = Record<string, Record<string, string | undefined> | undefined
 const Stack = createNativeStackNavigator<StackParams>();
 
 let launchLocation: Promise<string> | undefined;
+let launchLocationTaken = false;
 
 /** What an address opens; a shared link opens the page it shows. */
 const openedBy = (address: string) => locationOfAddress(address, settings.shareBaseUrl);
@@ -26,7 +27,7 @@ const openedBy = (address: string) => locationOfAddress(address, settings.shareB
 /** The location of the page's address on the web. */
 const webLocation = () => openedBy(window.location.href);
 
-/** The location the app was opened on ("/" unless a link opened it); the same for every router. */
+/** The location the app was opened on ("/" unless a link opened it). */
 function getLaunchLocation(): Promise<string> {
   launchLocation ??= (async () => {
     if (Platform.OS === 'web') return webLocation();
@@ -36,9 +37,22 @@ function getLaunchLocation(): Promise<string> {
   return launchLocation;
 }
 
-/** Tests start each root on a location of their own. */
+/**
+ * Where a new router starts. Only the first one of the run starts at the launch location; a later
+ * one is made for a change of language, which ends on the start screen. Starting it at the launch
+ * location would show the page the app was opened on again (the language screen, when a link to
+ * it launched the app).
+ */
+function startLocation(): Promise<string> {
+  if (launchLocationTaken) return Promise.resolve('/');
+  launchLocationTaken = true;
+  return getLaunchLocation();
+}
+
+/** Tests start each root on a location of their own, as the first router of a run. */
 export function resetLaunchLocationForTests(location?: string): void {
   launchLocation = location === undefined ? undefined : Promise.resolve(location);
+  launchLocationTaken = false;
 }
 
 function linkingFor(router: Router): LinkingOptions<StackParams> {
@@ -71,22 +85,23 @@ function linkingFor(router: Router): LinkingOptions<StackParams> {
   };
 }
 
-/** A new router per root build: it starts again at the launch location. */
 /** The app's routes: the table and the screen of each. */
 export type AppRoutes = { readonly table: RouteTable; readonly screens: Readonly<Record<string, ComponentType>> };
 
+/** The router of one root build: made anew, with a fresh stack, for each language (see `startLocation`). */
 export function AppRouter({ routes: { table, screens } }: { routes: AppRoutes }) {
   const [navigationRef] = useState(createNavigationRef);
   // The table given is the one the app registered for typed navigation.
   const [router] = useState(
     () => new Router(table as AppRouteTable, redirectToAuthWithoutToken, redirectDeepLink, navigationRef),
   );
+  const [start] = useState(startLocation);
   const [initialState, setInitialState] = useState<Awaited<ReturnType<Router['initialState']>>>();
 
   useEffect(() => {
     setCurrentRouter(router);
     let alive = true;
-    void getLaunchLocation()
+    void start
       .then((location) => router.initialState(location))
       .then((state) => {
         if (alive) setInitialState(state);
@@ -95,7 +110,7 @@ export function AppRouter({ routes: { table, screens } }: { routes: AppRoutes })
       alive = false;
       router.dispose();
     };
-  }, [router]);
+  }, [router, start]);
 
   // The browser's back and forward buttons restore pages without the router (see `recheck`).
   useEffect(() => {
