@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupStub } from '../../stub-api/jest';
 import { DEMO_TOKEN } from '../../stub-api/seed';
-import { openAppRouter } from '../../jest/kit';
+import { openAppRouter, placeholderRoutes } from '../../jest/kit';
 import { resetLaunchLocationForTests } from '@/core/navigation/app-router';
 import { detailRoute } from '@/core/navigation/detail-route';
 import { shareFake } from '@/core/platform/share.fake';
@@ -12,11 +12,10 @@ import { SessionStore } from '@/core/session/session-store';
 import { settings } from '@/core/settings';
 import { CourseDetailsPlaceholder, ProductDetailsPlaceholder, TipDetailsPlaceholder } from './detail-placeholders';
 import { appRoutes } from './route-table';
-import { routeScreens } from './route-screens';
 
-// Jest cannot load the lazy chunks: the pages under test are given as they are.
+// Jest cannot load the lazy chunks: the pages under test are given as they are, the rest are placeholders.
 const screens = {
-  ...routeScreens,
+  ...placeholderRoutes.screens,
   'course-details': CourseDetailsPlaceholder,
   'advice-details': TipDetailsPlaceholder,
   'content-details': ProductDetailsPlaceholder,
