@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_TOKEN } from '../stub-api/seed';
-import { expect, seedStorage, snap, test, type StubControl } from './fixtures';
+import { expect, expectAccessible, seedStorage, snap, test, type StubControl } from './fixtures';
 
 type Language = 'ar' | 'en';
 
@@ -50,6 +50,7 @@ for (const language of ['ar', 'en'] as const) {
     await expectHeart(page, language, true);
     await expect.poll(() => toggles(stub)).toEqual([['favourite-article', '{"article_id":111}']]);
     await snap(page, `favourites-${language}-tip-hearted`);
+    await expectAccessible(page, `the tip page with its heart and share buttons (${language})`);
 
     await page.goBack();
     await page.getByRole('tab', { name: language === 'en' ? 'Account' : 'حسابي' }).click();
@@ -63,6 +64,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(screen.getByTestId('favourite-row-111')).toBeVisible();
     await expect(screen.getByTestId('favourite-row-101')).toBeVisible();
     await snap(page, `favourites-${language}-tips`);
+    await expectAccessible(page, `the favourites screen (${language})`);
     await favouritesTab(page, 'منتجات').click();
     await expect(screen.getByTestId('favourite-row-301')).toBeVisible();
     await snap(page, `favourites-${language}-products`);
@@ -125,6 +127,7 @@ for (const language of ['ar', 'en'] as const) {
     const empty = language === 'en' ? 'No favorite content has been added. Go add some' : 'لم تتم إضافة أي عناصر مفضلة. اذهب وأضف بعضًا';
     await expect(page.getByText(empty)).toBeVisible();
     await snap(page, `favourites-${language}-empty`);
+    await expectAccessible(page, `an empty favourites tab (${language})`);
   });
 }
 

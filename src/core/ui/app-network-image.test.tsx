@@ -34,4 +34,13 @@ describe('AppNetworkImage', () => {
     render(<AppNetworkImage testID="image" url={url} />);
     expect(shown().source).toEqual(defaultPictureSource);
   });
+
+  it.each([
+    ['named, for screen readers', 'A child drawing', 'A child drawing', true],
+    ['unnamed, as decoration: an empty alternative text and hidden', undefined, '', false],
+  ])('is %s', (_name, label, alternative, accessible) => {
+    render(<AppNetworkImage testID="image" url="https://img.test/a.jpg" accessibilityLabel={label} />);
+    expect(shown().accessibilityLabel).toBe(alternative);
+    expect(shown().accessible).toBe(accessible);
+  });
 });

@@ -12,6 +12,7 @@ export type AppNetworkImageProps = {
   /** Extra style of the image box (corner radius, margins). */
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture shows, for screen readers; without it the picture is decoration and hidden. */
   accessibilityLabel?: string;
 };
 
@@ -23,7 +24,8 @@ export function AppNetworkImage({ url, width, height, style, testID, accessibili
   return (
     <Image
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      // The web's <img> takes this as its alt text; an empty one marks it as decoration.
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessible={accessibilityLabel !== undefined}
       source={usable ? { uri: url } : defaultPicture}
       placeholder={defaultPicture}
