@@ -22,6 +22,9 @@ export class StubControl {
   async fault(...faults: Fault[]): Promise<void> {
     await this.call('POST', 'faults', faults);
   }
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', 'faults');
+  }
   async setState(patch: Record<string, Json>): Promise<void> {
     await this.call('POST', 'state', patch);
   }
@@ -99,7 +102,8 @@ export const STORED_USER = JSON.stringify({
 export async function signIn(page: Page, options: { storedUser?: boolean; language?: 'ar' | 'en' } = {}) {
   await seedStorage(page, {
     'box.token.token': DEMO_TOKEN,
-    ...(options.storedUser ? { 'box.token.userData': STORED_USER } : {}),
+    // A stored record counts for the session whose token wrote it.
+    ...(options.storedUser ? { 'box.token.userData': STORED_USER, 'box.token.userOwner': DEMO_TOKEN } : {}),
     ...(options.language === 'en' ? { language: 'en' } : {}),
   });
 }

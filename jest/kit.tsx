@@ -103,6 +103,7 @@ export async function openAppRouter(routes: AppRoutes = placeholderRoutes, locat
       <AppRouter routes={routes} />
     </SafeAreaProvider>,
   );
-  await waitFor(() => expect(currentRouter().ref.isReady()).toBe(true));
+  // The first mount of the navigator takes a while on a loaded machine.
+  await waitFor(() => expect(currentRouter().ref.isReady()).toBe(true), { timeout: 5000 });
   return currentRouter();
 }

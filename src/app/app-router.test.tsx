@@ -37,6 +37,33 @@ describe('the app router', () => {
     expect(screen.getByText('title = "نصائح"')).toBeTruthy();
     expect(screen.getByText('contentId = 9')).toBeTruthy();
   });
+
+  it('an extra given as undefined takes the route default, as one left out does', async () => {
+    await new SessionStore().saveToken(DEMO_TOKEN);
+    const router = await openRouterAt('/nav/account/account-settings');
+    await act(() => router.push('section-list', { params: { id: '5' }, extra: { title: undefined, contentId: 9 } }));
+    expect(screen.getByText('title = "الاقسام"')).toBeTruthy();
+    expect(screen.getByText('contentId = 9')).toBeTruthy();
+  });
+
+  it('drops the extra of a page once it has left the stack, and only then', async () => {
+    await new SessionStore().saveToken(DEMO_TOKEN);
+    const router = await openRouterAt('/nav/account/account-settings');
+    const topParams = () => router.ref.getCurrentRoute()?.params as Record<string, string>;
+    await act(() => router.push('section-list', { params: { id: '5' }, extra: { title: 'نصائح' } }));
+    const first = topParams();
+    await act(() => router.push('all-courses', { params: { id: '3' }, extra: { title: 'دورات' } }));
+    const second = topParams();
+    // Covered by another page, the first keeps its extra.
+    expect(router.extraOf(first)).toEqual({ title: 'نصائح' });
+
+    await act(async () => router.pop());
+    expect(router.extraOf(second)).toBeUndefined();
+    expect(router.extraOf(first)).toEqual({ title: 'نصائح' });
+
+    await act(() => router.pushReplacement('children-settings'));
+    expect(router.extraOf(first)).toBeUndefined();
+  });
 });
 
 describe('the root and its router', () => {

@@ -101,11 +101,18 @@ export function AppRouter({ routes: { table, screens } }: { routes: AppRoutes })
   useEffect(() => {
     setCurrentRouter(router);
     let alive = true;
-    void start
-      .then((location) => router.initialState(location))
-      .then((state) => {
+    const open = (location: string) =>
+      router.initialState(location).then((state) => {
         if (alive) setInitialState(state);
       });
+    start
+      .then(open)
+      .catch((error: unknown) => {
+        // Without its launch location the app still opens, at the start.
+        log('Opening the launch location failed:', error);
+        return open('/');
+      })
+      .catch((error: unknown) => log('Opening the start failed:', error));
     return () => {
       alive = false;
       router.dispose();
@@ -115,7 +122,11 @@ export function AppRouter({ routes: { table, screens } }: { routes: AppRoutes })
   // The browser's back and forward buttons restore pages without the router (see `recheck`).
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const onHistoryMove = () => void router.recheck(webLocation());
+    const onHistoryMove = () => {
+      router
+        .recheck(webLocation())
+        .catch((error: unknown) => log('Checking the page of a history move failed:', error));
+    };
     window.addEventListener('popstate', onHistoryMove);
     return () => window.removeEventListener('popstate', onHistoryMove);
   }, [router]);
@@ -130,6 +141,7 @@ export function AppRouter({ routes: { table, screens } }: { routes: AppRoutes })
       <NavigationContainer
         ref={navigationRef}
         initialState={initialState}
+        onStateChange={(state) => router.keepExtrasOf(state)}
         linking={linking}
         documentTitle={{ formatter: () => 'تطبيق كويلورا' }}
         direction={english ? 'ltr' : 'rtl'}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePick } from '@/core/i18n/language';
+import { log } from '@/core/log';
 import { ChildModel } from '@/core/records/child-model';
 import { ContentModel } from '@/core/records/content-model';
 import { h, sp, w } from '@/core/scale';
@@ -60,7 +61,9 @@ export function PlaceholderScreen({ children }: { children?: ReactNode }) {
             onPressed={() =>
               showConfirmDialog({
                 title: pick({ en: 'Go back to the home page?', ar: 'العودة للصفحة الرئيسيه؟' }),
-                onConfirm: () => void navigateAndClear('nav'),
+                onConfirm: () => {
+                  navigateAndClear('nav').catch((error: unknown) => log('Going home failed:', error));
+                },
               })
             }
           />
