@@ -40,14 +40,12 @@ test.describe('without a stored token', () => {
 test.describe('with a stored token', () => {
   test('a detail link restores the stored user and its favourites, then opens', async ({ page, stub }) => {
     await signIn(page, { storedUser: true });
-    await page.goto('/nav/content/ContentTypeEnum.advice/12');
-    const placeholder = page.getByTestId('placeholder-content-details');
-    await expect(placeholder).toBeVisible();
-    await expect(placeholder.getByText('type: ContentTypeEnum.advice')).toBeVisible();
-    await expect(placeholder.getByText('id: 12')).toBeVisible();
-    expect(await stub.calls()).toEqual(favourites);
+    await page.goto('/nav/content/ContentTypeEnum.product/301');
+    await expect(page.getByTestId('product-details')).toBeVisible();
+    await expect(page).toHaveURL(/\/nav\/content\/ContentTypeEnum\.product\/301$/);
+    expect(await stub.calls()).toEqual([...favourites, 'GET get-product-details/301']);
     const auth = (await stub.requests()).map((r) => r.headers.authorization);
-    expect(auth).toEqual([`Bearer ${DEMO_TOKEN}`, `Bearer ${DEMO_TOKEN}`, `Bearer ${DEMO_TOKEN}`]);
+    expect(auth).toEqual(Array(4).fill(`Bearer ${DEMO_TOKEN}`));
     // The parent was set: home opens for them (no welcome page), and the account tab names them.
     await page.getByText('رجوع').click();
     await expect(page).toHaveURL(/\/nav$/);
@@ -57,8 +55,8 @@ test.describe('with a stored token', () => {
 
   test('a detail link without a stored user fetches nothing and still opens', async ({ page, stub }) => {
     await signIn(page);
-    await page.goto('/nav/content/ContentTypeEnum.advice/12');
-    await expect(page.getByTestId('placeholder-content-details')).toBeVisible();
+    await page.goto('/nav/content/ContentTypeEnum.commingSoon/5');
+    await expect(page.getByTestId('content-not-found')).toBeVisible();
     expect(await stub.calls()).toEqual([]);
   });
 

@@ -10,7 +10,7 @@ import { ContentModel } from '@/core/records/content-model';
 import { ContentTypeEnum } from '@/core/records/content-type';
 import { SessionStore } from '@/core/session/session-store';
 import { settings } from '@/core/settings';
-import { CourseDetailsPlaceholder, ProductDetailsPlaceholder, TipDetailsPlaceholder } from './detail-placeholders';
+import { CourseDetailsPlaceholder, TipDetailsPlaceholder } from './detail-placeholders';
 import { appRoutes } from './route-table';
 
 // Jest cannot load the lazy chunks: the pages under test are given as they are, the rest are placeholders.
@@ -18,7 +18,6 @@ const screens = {
   ...placeholderRoutes.screens,
   'course-details': CourseDetailsPlaceholder,
   'advice-details': TipDetailsPlaceholder,
-  'content-details': ProductDetailsPlaceholder,
 };
 
 const openAppAt = (location: string) => openAppRouter({ table: appRoutes, screens }, location);
@@ -31,8 +30,7 @@ describe('the detail pages, until their screens come', () => {
   it.each([
     ['a tip', ContentTypeEnum.advice, 111, '/nav/advice/ContentTypeEnum.advice/111'],
     ['a course', ContentTypeEnum.newCourse, 211, '/nav/courses/courses-details/211'],
-    ['a product', ContentTypeEnum.product, 316, '/nav/content/ContentTypeEnum.product/316'],
-  ])('share the link of %s page: the share base and the location', async (_name, kind, id, location) => {
+  ])('share the link of %s page from its share button', async (_name, kind, id, location) => {
     const router = await openAppAt('/nav/account/notifications');
     await act(() => router.open(detailRoute(new ContentModel({ id, title: 'x', contentType: kind }))!));
     fireEvent.press(await screen.findByRole('button', { name: 'مشاركة' }));
@@ -41,8 +39,10 @@ describe('the detail pages, until their screens come', () => {
 
   it('show the buttons only for an item of their kind', async () => {
     const router = await openAppAt('/nav/account/notifications');
-    await act(() => router.open(detailRoute(new ContentModel({ id: 501, contentType: ContentTypeEnum.commingSoon }))!));
-    await screen.findByTestId('placeholder-content-details');
+    await act(() =>
+      router.push('course-details', { params: { id: '601' }, extra: { content: new ContentModel({ id: 601, contentType: ContentTypeEnum.section }) } }),
+    );
+    await screen.findByTestId('placeholder-course-details');
     expect(screen.queryByTestId('favourite-share-buttons')).toBeNull();
   });
 

@@ -1,5 +1,5 @@
-// Until their screens come, the detail routes show their placeholder page with the heart and share
-// buttons of the item they were given, so favouriting and sharing can be used end to end.
+// Until their screens come, the course and tip routes show their placeholder page with the heart
+// and share buttons of the item they were given, so favouriting and sharing can be used end to end.
 
 import { FavouriteShareButtons } from '@/catalogue';
 import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
@@ -23,9 +23,4 @@ export function CourseDetailsPlaceholder() {
 export function TipDetailsPlaceholder() {
   const { extra } = useRouteArgs('advice-details');
   return <WithButtons item={extra.content} kind={ContentTypeEnum.advice} />;
-}
-
-export function ProductDetailsPlaceholder() {
-  const { extra } = useRouteArgs('content-details');
-  return <WithButtons item={extra.content} kind={ContentTypeEnum.product} />;
 }

@@ -40,10 +40,12 @@ const MyChildrenScreen = lazyScreen(() => import('@/accounts/children/my-childre
 const FavouritesScreen = lazyScreen(() => import('@/catalogue/favourites/favourites-screen').then((m) => m.FavouritesScreen));
 const CourseDetailsScreen = lazyScreen(() => import('./detail-placeholders').then((m) => m.CourseDetailsPlaceholder));
 const TipDetailsScreen = lazyScreen(() => import('./detail-placeholders').then((m) => m.TipDetailsPlaceholder));
-const ContentDetailsScreen = lazyScreen(() => import('./detail-placeholders').then((m) => m.ProductDetailsPlaceholder));
 const LanguageScreen = lazyScreen(() => import('@/accounts/settings/language-screen').then((m) => m.LanguageScreen));
 const NotificationSettingsScreen = lazyScreen(() =>
   import('@/accounts/settings/notification-settings-screen').then((m) => m.NotificationSettingsScreen),
+);
+const ContentDetailsScreen = lazyScreen(() =>
+  import('@/catalogue/details/content-details-screen').then((m) => m.ContentDetailsScreen),
 );
 
 const EditChildScreen = PlaceholderScreen;

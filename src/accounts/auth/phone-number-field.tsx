@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
+import { digitsOnly } from '@/core/i18n/digits';
 import { useLanguage } from '@/core/i18n/language';
 import { languageFor } from '@/core/i18n/supported-locales';
 import { useScale } from '@/core/scale';
@@ -27,7 +28,7 @@ type Props = {
 
 /**
  * A national number with its country: the country button opens the searchable list, the input
- * takes digits only, up to the country's longest number.
+ * takes digits only (Arabic-Indic ones read as theirs), up to the country's longest number.
  */
 export function PhoneNumberField({ controller, countries, country, onCountryChanged, hint, testID }: Props) {
   const language = useLanguage();
@@ -71,7 +72,7 @@ export function PhoneNumberField({ controller, countries, country, onCountryChan
           maxFontSizeMultiplier={1}
           value={text}
           onChangeText={(next) => {
-            const digits = next.replace(/\D/g, '').slice(0, country.maxLength);
+            const digits = digitsOnly(next, country.maxLength);
             controller.setText(digits);
             onUserChange(digits);
           }}
