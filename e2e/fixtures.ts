@@ -160,6 +160,8 @@ export const DESIGN_CONTRAST_EXCEPTIONS: readonly { text: string; background: st
   { text: '#FFFFFF', background: '#F44336', within: '[data-testid="new-badge"]', what: 'the "New" badge of home cards' },
   { text: '#949598', background: '#FFFFFF', within: '[data-testid="account-tab"]', what: 'grey e-mail and menu labels of the account tab' },
   { text: '#949598', background: '#FEF7FF', within: '[data-testid="account-tab"]', what: 'grey version line of the account tab' },
+  { text: '#9B6E9E', background: '#F7F7F7', within: '[data-testid="course-tabs"]', what: 'purple at 60 % of the unselected course tab' },
+  { text: '#70DBFB', background: '#FEF7FF', within: '[data-testid="episode-row-current"]', what: 'cyan number and title of the episode playing' },
 ];
 
 // axe skips text it takes for an icon font's ligatures, and it takes joined Arabic letters in

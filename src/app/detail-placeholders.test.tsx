@@ -10,43 +10,37 @@ import { ContentModel } from '@/core/records/content-model';
 import { ContentTypeEnum } from '@/core/records/content-type';
 import { SessionStore } from '@/core/session/session-store';
 import { settings } from '@/core/settings';
-import { CourseDetailsPlaceholder, TipDetailsPlaceholder } from './detail-placeholders';
+import { TipDetailsPlaceholder } from './detail-placeholders';
 import { appRoutes } from './route-table';
 
-// Jest cannot load the lazy chunks: the pages under test are given as they are, the rest are placeholders.
-const screens = {
-  ...placeholderRoutes.screens,
-  'course-details': CourseDetailsPlaceholder,
-  'advice-details': TipDetailsPlaceholder,
-};
+// Jest cannot load the lazy chunks: the page under test is given as it is, the rest are placeholders.
+const screens = { ...placeholderRoutes.screens, 'advice-details': TipDetailsPlaceholder };
 
 const openAppAt = (location: string) => openAppRouter({ table: appRoutes, screens }, location);
 
-describe('the detail pages, until their screens come', () => {
+describe('the tip page, until its screen comes', () => {
   const stub = setupStub();
   beforeEach(() => new SessionStore().saveToken(DEMO_TOKEN));
   afterEach(() => resetLaunchLocationForTests(undefined));
 
-  it.each([
-    ['a tip', ContentTypeEnum.advice, 111, '/nav/advice/ContentTypeEnum.advice/111'],
-    ['a course', ContentTypeEnum.newCourse, 211, '/nav/courses/courses-details/211'],
-  ])('share the link of %s page from its share button', async (_name, kind, id, location) => {
-    const router = await openAppAt('/nav/account/notifications');
-    await act(() => router.open(detailRoute(new ContentModel({ id, title: 'x', contentType: kind }))!));
+  it('shares its link from its share button', async () => {
+    const router = await openAppAt('/nav/account/account-settings');
+    await act(() => router.open(detailRoute(new ContentModel({ id: 111, title: 'x', contentType: ContentTypeEnum.advice }))!));
     fireEvent.press(await screen.findByRole('button', { name: 'مشاركة' }));
-    await waitFor(() => expect(shareFake.shared().map((s) => s.text)).toEqual([`${settings.shareBaseUrl}${location}`]));
+    await waitFor(() =>
+      expect(shareFake.shared().map((s) => s.text)).toEqual([`${settings.shareBaseUrl}/nav/advice/ContentTypeEnum.advice/111`]),
+    );
   });
 
-  it('show the buttons only for an item of their kind', async () => {
-    const router = await openAppAt('/nav/account/notifications');
-    await act(() =>
-      router.push('course-details', { params: { id: '601' }, extra: { content: new ContentModel({ id: 601, contentType: ContentTypeEnum.section }) } }),
-    );
-    await screen.findByTestId('placeholder-course-details');
+  it('shows the buttons only for a tip', async () => {
+    const router = await openAppAt('/nav/account/account-settings');
+    const section = new ContentModel({ id: 601, contentType: ContentTypeEnum.section });
+    await act(() => router.push('advice-details', { params: { id: '601', type: 'ContentTypeEnum.section' }, extra: { content: section } }));
+    await screen.findByTestId('placeholder-advice-details');
     expect(screen.queryByTestId('favourite-share-buttons')).toBeNull();
   });
 
-  it("open a shared tip link with the parent's hearts, bringing the parent back first", async () => {
+  it("opens a shared tip link with the parent's hearts, bringing the parent back first", async () => {
     await openAppAt('/nav/advice/ContentTypeEnum.advice/101');
     expect(await screen.findByTestId('heart-filled')).toBeTruthy();
     expect(stub.calls()[0]).toBe('GET get-parent-info');

@@ -38,9 +38,9 @@ function NavScreen() {
 const NoInternetScreen = lazyScreen(() => import('@/core/ui/no-internet-screen').then((m) => m.NoInternetScreen));
 const MyChildrenScreen = lazyScreen(() => import('@/accounts/children/my-children-screen').then((m) => m.MyChildrenScreen));
 const FavouritesScreen = lazyScreen(() => import('@/catalogue/favourites/favourites-screen').then((m) => m.FavouritesScreen));
-const CourseDetailsScreen = lazyScreen(() => import('./detail-placeholders').then((m) => m.CourseDetailsPlaceholder));
 const TipDetailsScreen = lazyScreen(() => import('./detail-placeholders').then((m) => m.TipDetailsPlaceholder));
 const LanguageScreen = lazyScreen(() => import('@/accounts/settings/language-screen').then((m) => m.LanguageScreen));
+const CourseDetailsScreen = lazyScreen(() => import('@/catalogue/course/course-details-screen').then((m) => m.CourseDetailsScreen));
 const NotificationSettingsScreen = lazyScreen(() =>
   import('@/accounts/settings/notification-settings-screen').then((m) => m.NotificationSettingsScreen),
 );

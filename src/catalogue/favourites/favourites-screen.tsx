@@ -12,6 +12,7 @@ import { ListDivider } from '@/core/ui/list-divider';
 import { PushedPage } from '@/core/ui/pushed-page';
 import { SkeletonList } from '@/core/ui/skeleton';
 import { TabBar, TabPages } from '@/core/ui/tab-bar';
+import { webAttributes } from '@/core/ui/web-attributes';
 import { ContentListCard } from '@/catalogue/search/content-list-card';
 
 export const FAVOURITES_TITLE = 'المفضلة';
@@ -52,8 +53,15 @@ export function FavouritesScreen() {
   }, [users]);
 
   return (
-    <PushedPage title={FAVOURITES_TITLE} testID="favourites-screen">
-      <TabBar labels={FAVOURITES_TABS} selectedIndex={tab} onTabPressed={setTab} indicatorWeight={2} testID="favourites-tab" />
+    <PushedPage title={FAVOURITES_TITLE} titleLang="ar" testID="favourites-screen">
+      <TabBar
+        labels={FAVOURITES_TABS}
+        labelsInArabic
+        selectedIndex={tab}
+        onTabPressed={setTab}
+        indicatorWeight={2}
+        testID="favourites-tab"
+      />
       {isLoading ? (
         <SkeletonList />
       ) : (
@@ -103,7 +111,14 @@ function FavouritesTab({ items, testID }: TabProps & { testID: string }) {
   if (!users.user || items.length === 0) {
     return (
       <View style={styles.centre} testID={testID}>
-        <AppText style={styles.message}>{users.user ? pick(NO_FAVOURITES) : LOGIN_TO_ADD}</AppText>
+        {users.user ? (
+          <AppText style={styles.message}>{pick(NO_FAVOURITES)}</AppText>
+        ) : (
+          // English in both languages.
+          <AppText {...webAttributes({ lang: 'en' })} style={styles.message}>
+            {LOGIN_TO_ADD}
+          </AppText>
+        )}
       </View>
     );
   }

@@ -10,14 +10,16 @@ import type { ContentModel } from '@/core/records/content-model';
 import { useScale } from '@/core/scale';
 import { SearchProvider, type SearchType } from '@/catalogue/search/search-provider';
 import { lookup, useWatch } from '@/core/state/registry';
-import { AppColors } from '@/core/theme';
+import { AppColors, useAppTheme } from '@/core/theme';
 import { fontFamilyFor } from '@/core/typography';
 import { AppLottie } from '@/core/ui/app-lottie';
 import { AppText } from '@/core/ui/app-text';
 import { BackAppBar } from '@/core/ui/back-app-bar';
+import { focusRing, useFieldFocus } from '@/core/ui/focus-ring';
 import { ListDivider } from '@/core/ui/list-divider';
 import { TabBar } from '@/core/ui/tab-bar';
 import { showToast } from '@/core/ui/toast';
+import { ARABIC } from '@/core/ui/web-attributes';
 import { ContentListCard } from './content-list-card';
 import { courseRoute, openTarget, tipRoute } from '@/core/navigation/detail-route';
 
@@ -46,11 +48,19 @@ export function SearchTab() {
   const selected = search.searchType === 'advice' ? 1 : 0;
   // The kind outlives the shell; each new shell opens on the courses tab. Before the first paint.
   useLayoutEffect(() => lookup(SearchProvider).setSearchType('course'), []);
+  const focus = useFieldFocus();
+  const theme = useAppTheme();
 
   return (
     <View style={styles.page} testID="search-tab">
-      <BackAppBar title="بحث" leading={null} />
-      <View style={[styles.fieldRow, { height: h(35), marginHorizontal: w(16), marginTop: h(12) }]}>
+      <BackAppBar title="بحث" titleLang="ar" leading={null} />
+      <View
+        style={[
+          styles.fieldRow,
+          { height: h(35), marginHorizontal: w(16), marginTop: h(12) },
+          focus.focused ? focusRing(theme) : null,
+        ]}
+      >
         <TextInput
           testID="search-field"
           accessibilityLabel={SEARCH_HINT}
@@ -62,6 +72,8 @@ export function SearchTab() {
           returnKeyType="search"
           enterKeyHint="search"
           submitBehavior="blurAndSubmit"
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           allowFontScaling={false}
           maxFontSizeMultiplier={1}
           style={[styles.input, inputText(query === '' || !isEnglish ? 'rtl' : 'ltr')]}
@@ -70,6 +82,7 @@ export function SearchTab() {
       </View>
       <TabBar
         labels={TAB_LABELS}
+        labelsInArabic
         selectedIndex={selected}
         onTabPressed={(index) => SearchTab.onTabTapped(index, search)}
         style={{ marginTop: h(8) }}
@@ -93,7 +106,9 @@ function SearchResults({ tab, provider }: { tab: TabDef; provider: SearchProvide
   if (!results || results.length === 0) {
     return (
       <View style={styles.centre}>
-        <AppText style={[styles.startText, { fontSize: sp(22) }]}>{tab.startText}</AppText>
+        <AppText {...ARABIC} style={[styles.startText, { fontSize: sp(22) }]}>
+          {tab.startText}
+        </AppText>
       </View>
     );
   }
@@ -142,7 +157,7 @@ function inputText(direction: 'rtl' | 'ltr'): TextStyle {
     color: '#000000DE',
     textAlign: direction === 'rtl' ? 'right' : 'left',
     writingDirection: direction,
-    // The browser's focus ring does not suit the filled field.
+    // The browser's focus ring does not follow the filled box: the box draws one instead.
     ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   };
 }

@@ -36,11 +36,11 @@ describe('AppNetworkImage', () => {
   });
 
   it.each([
-    ['named, for screen readers', 'A child drawing', 'A child drawing', true],
-    ['unnamed, as decoration: an empty alternative text and hidden', undefined, '', false],
-  ])('is %s', (_name, label, alternative, accessible) => {
+    ['named by its label', 'ليان', { accessible: true, accessibilityRole: 'image', accessibilityLabel: 'ليان' }],
+    ['decoration without one', undefined, { accessible: false, accessibilityLabel: '' }],
+    ['decoration with an empty one', '', { accessible: false, accessibilityLabel: '' }],
+  ])('is %s', (_, label, expected) => {
     render(<AppNetworkImage testID="image" url="https://img.test/a.jpg" accessibilityLabel={label} />);
-    expect(shown().accessibilityLabel).toBe(alternative);
-    expect(shown().accessible).toBe(accessible);
+    expect(shown()).toMatchObject(expected);
   });
 });

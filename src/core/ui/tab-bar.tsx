@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp
 import { useIsEnglish } from '@/core/i18n/language';
 import { AppColors } from '@/core/theme';
 import { AppText } from './app-text';
+import { ARABIC } from './web-attributes';
 
 export type TabBarProps = {
   /** The tab labels, in order from the start edge. */
@@ -20,6 +21,8 @@ export type TabBarProps = {
   labelStyle?: StyleProp<TextStyle>;
   /** The selected label, over `labelStyle`: purple unless changed here. */
   selectedLabelStyle?: StyleProp<TextStyle>;
+  /** The labels are Arabic whatever the language (screen readers then speak them in Arabic). */
+  labelsInArabic?: boolean;
   testID?: string;
 };
 
@@ -36,6 +39,7 @@ export function TabBar({
   style,
   labelStyle,
   selectedLabelStyle,
+  labelsInArabic = false,
   testID,
 }: TabBarProps) {
   return (
@@ -53,7 +57,10 @@ export function TabBar({
             onPress={() => onTabPressed(index)}
             style={[styles.tab, { borderBottomWidth: indicatorWeight }, selected ? { borderBottomColor: indicatorColor } : null]}
           >
-            <AppText style={[styles.label, labelStyle, selected ? [styles.selectedLabel, selectedLabelStyle] : null]}>
+            <AppText
+              {...(labelsInArabic ? ARABIC : null)}
+              style={[styles.label, labelStyle, selected ? [styles.selectedLabel, selectedLabelStyle] : null]}
+            >
               {label}
             </AppText>
           </Pressable>
