@@ -93,7 +93,11 @@ describe('stub back end state', () => {
     await call('POST', 'favourite-article', { article_id: 101 });
     expect(ids((await call('GET', 'get-user-favorite-proodcts')).body.data)).toEqual([301, 316]);
     expect(ids((await call('GET', 'get-user-favourite-article')).body.data)).toEqual([102]);
-    expect((await call('POST', 'favourite-course', { course_id: 601 })).status).toBe(404);
+    expect(await call('POST', 'favourite-course', { course_id: 601 })).toEqual({
+      status: 422,
+      body: { message: 'The selected course id is invalid.', errors: { course_id: ['The selected course id is invalid.'] } },
+    });
+    expect((await call('POST', 'favourite-article', { article_id: '101' })).status).toBe(422);
   });
 
   it('registers a parent who can then log in, and answers the sign-up check with "exists"', async () => {

@@ -37,6 +37,8 @@ function NavScreen() {
 
 const NoInternetScreen = lazyScreen(() => import('@/core/ui/no-internet-screen').then((m) => m.NoInternetScreen));
 const MyChildrenScreen = lazyScreen(() => import('@/accounts/children/my-children-screen').then((m) => m.MyChildrenScreen));
+const FavouritesScreen = lazyScreen(() => import('@/catalogue/favourites/favourites-screen').then((m) => m.FavouritesScreen));
+const TipDetailsScreen = lazyScreen(() => import('./detail-placeholders').then((m) => m.TipDetailsPlaceholder));
 const LanguageScreen = lazyScreen(() => import('@/accounts/settings/language-screen').then((m) => m.LanguageScreen));
 const CourseDetailsScreen = lazyScreen(() => import('@/catalogue/course/course-details-screen').then((m) => m.CourseDetailsScreen));
 const NotificationSettingsScreen = lazyScreen(() =>
@@ -74,8 +76,8 @@ export const routeScreens: RouteScreens = {
   'all-courses': PlaceholderScreen,
   'course-details': CourseDetailsScreen,
   'content-details': ContentDetailsScreen,
-  'advice-details': PlaceholderScreen,
-  'favorites-list': PlaceholderScreen,
+  'advice-details': TipDetailsScreen,
+  'favorites-list': FavouritesScreen,
   'account-settings': PlaceholderScreen,
   notifications: NotificationSettingsScreen,
   'children-settings': MyChildrenScreen,
