@@ -27,6 +27,10 @@ function NavScreen() {
 
 // Screens off the way from launch to home load when their route first opens.
 const MyChildrenScreen = lazyScreen(() => import('@/accounts/children/my-children-screen').then((m) => m.MyChildrenScreen));
+const AssessmentScreen = lazyScreen(() => import('@/catalogue/assessment/assessment-screen').then((m) => m.AssessmentScreen));
+const AssessmentResultScreen = lazyScreen(() =>
+  import('@/catalogue/assessment/assessment-result-screen').then((m) => m.AssessmentResultScreen),
+);
 
 const EditChildScreen = PlaceholderScreen;
 
@@ -48,8 +52,8 @@ export const routeScreens: RouteScreens = {
   auth: AuthLandingScreen,
   'details-screen': PlaceholderScreen,
   'choose-language': PlaceholderScreen,
-  'pre-quiz': PlaceholderScreen,
-  'quiz-result': PlaceholderScreen,
+  'pre-quiz': AssessmentScreen,
+  'quiz-result': AssessmentResultScreen,
   'all-sections': PlaceholderScreen,
   'section-list': PlaceholderScreen,
   'all-coming-soon': PlaceholderScreen,
