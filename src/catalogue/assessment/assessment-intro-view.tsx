@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { usePick } from '@/core/i18n/language';
 import { log } from '@/core/log';
 import { useRouter } from '@/core/navigation/route-args';
 import type { ContentModel } from '@/core/records/content-model';
@@ -55,6 +56,7 @@ export function AssessmentIntroView({ content }: { content: ContentModel }) {
   const router = useRouter();
   const started = useRef(false);
   const { h, sp } = useScale();
+  const pick = usePick();
 
   useEffect(() => {
     // Once per page, also where development builds run effects twice.
@@ -71,7 +73,8 @@ export function AssessmentIntroView({ content }: { content: ContentModel }) {
   };
 
   const heading = { fontSize: sp(16), fontWeight: '700', textAlign: 'center' } as const;
-  const body = { fontSize: sp(14), fontWeight: '500' } as const;
+  // The texts are Arabic in both languages; they line up with the start of the language shown.
+  const body = { fontSize: sp(14), fontWeight: '500', textAlign: pick({ ar: 'right', en: 'left' } as const) } as const;
   return (
     <View style={{ alignSelf: 'stretch', alignItems: 'flex-start' }} testID="assessment-intro">
       <AppText numberOfLines={2} ellipsizeMode="tail" style={[heading, { alignSelf: 'stretch' }]}>

@@ -1,5 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
+import { usePick } from '@/core/i18n/language';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { useScale } from '@/core/scale';
 import { useRead } from '@/core/state/registry';
@@ -26,6 +27,7 @@ export function AssessmentResultScreen() {
   const { extra } = useRouteArgs('quiz-result');
   const assessments = useRead(AssessmentProvider);
   const { h, sp } = useScale();
+  const pick = usePick();
   const quizTitle = extra.content.title ?? '';
   const heading = { fontSize: sp(16), fontWeight: '700', textAlign: 'center' } as const;
 
@@ -48,8 +50,11 @@ export function AssessmentResultScreen() {
         <AppText style={heading}>نتيجة</AppText>
         <AppText style={heading}>{`تقييم ${quizTitle}`}</AppText>
         <View style={{ height: h(18) }} />
-        <AppText style={{ alignSelf: 'stretch', fontSize: sp(14), fontWeight: '500' }}>{RESULT_EXPLANATION}</AppText>
-        <View style={{ alignSelf: 'stretch' }}>
+        <AppText style={{ alignSelf: 'stretch', fontSize: sp(14), fontWeight: '500', textAlign: pick({ ar: 'right', en: 'left' }) }}>
+          {RESULT_EXPLANATION}
+        </AppText>
+        {/* The rule keeps the space of a list divider above and below it. */}
+        <View style={{ alignSelf: 'stretch', paddingVertical: 8 }}>
           <ListDivider indent={0} endIndent={0} />
         </View>
         <View style={{ height: h(16) }} />

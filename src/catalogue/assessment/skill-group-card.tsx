@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import BackArrowIcon from '../../../assets/icons/backArrowIcon.svg';
 import InstructorPicture from '../../../assets/images/instructor1.svg';
+import { usePick } from '@/core/i18n/language';
 import { useScale } from '@/core/scale';
 import { useRead } from '@/core/state/registry';
 import { AppColors } from '@/core/theme';
@@ -42,6 +43,7 @@ export function SkillGroupCard({ skills, quizTitle, groupTitle, color, showGuida
   const assessments = useRead(AssessmentProvider);
   const [expanded, setExpanded] = useState(false);
   const { w, h, sp, r } = useScale();
+  const pick = usePick();
   return (
     <View style={styles.card} testID="skill-group">
       <View testID="skill-group-box" style={{ backgroundColor: color, borderRadius: r(30), overflow: 'hidden' }}>
@@ -52,7 +54,9 @@ export function SkillGroupCard({ skills, quizTitle, groupTitle, color, showGuida
           onPress={() => setExpanded((open) => !open)}
           style={[styles.header, { paddingHorizontal: w(16) }]}
         >
-          <AppText style={{ flex: 1, color: AppColors.white, fontSize: sp(14), fontWeight: '700' }}>{groupTitle}</AppText>
+          <AppText style={{ flex: 1, color: AppColors.white, fontSize: sp(14), fontWeight: '700', textAlign: pick({ ar: 'right', en: 'left' }) }}>
+            {groupTitle}
+          </AppText>
           <View {...decorative} style={{ transform: [{ rotate: expanded ? '90deg' : '-90deg' }] }}>
             <BackArrowIcon width={20} height={20} color={AppColors.white} />
           </View>
