@@ -92,7 +92,10 @@ for (const language of ['ar', 'en'] as const) {
     await expect(dialog).toBeHidden();
     expect(await quizPosts(stub)).toEqual([]);
 
-    await answer(page, '7014', 1).click();
+    // By keyboard, as on a desktop browser.
+    await answer(page, '7014', 1).focus();
+    await page.keyboard.press('Enter');
+    await expect(answer(page, '7014', 1)).toHaveAttribute('aria-checked', 'true');
     await scrollDown(page);
     await snap(page, `assessment-questions-${language}-answered`);
     await page.getByRole('button', { name: 'تقييم', exact: true }).click();
@@ -113,7 +116,10 @@ for (const language of ['ar', 'en'] as const) {
     await expect(result.getByText('تقييم اختبار المهارات الحركية')).toBeVisible();
     await expect(result.getByTestId('child-info-card')).toBeVisible();
     await snap(page, `assessment-result-${language}`);
-    await result.getByRole('button', { name: 'مهارات لا يمكن للطفل القيام بها' }).click();
+    const yellow = result.getByRole('button', { name: 'مهارات لا يمكن للطفل القيام بها' });
+    await expect(yellow).toHaveAttribute('aria-expanded', 'false');
+    await yellow.click();
+    await expect(yellow).toHaveAttribute('aria-expanded', 'true');
     await expect(result.getByText('ركل الكرة')).toBeVisible();
     await result.getByRole('button', { name: 'مهارات غير متأكد من قيام الطفل بها' }).click();
     await scrollDown(page);

@@ -51,6 +51,7 @@ export function SkillGroupCard({ skills, quizTitle, groupTitle, color, showGuida
           testID="skill-group-header"
           accessibilityRole="button"
           accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={() => setExpanded((open) => !open)}
           style={[styles.header, { paddingHorizontal: w(16) }]}
         >
