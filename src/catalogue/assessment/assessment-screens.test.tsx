@@ -57,7 +57,8 @@ async function openAt(location: string, language: Language = 'ar'): Promise<Rout
       </AppLocalizationsProvider>
     </SafeAreaProvider>,
   );
-  await waitFor(() => expect(currentRouter().ref.isReady()).toBe(true));
+  // The first page of a file pulls in the navigation code, slow on a busy machine.
+  await waitFor(() => expect(currentRouter().ref.isReady()).toBe(true), { timeout: 10_000 });
   return currentRouter();
 }
 
