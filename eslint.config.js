@@ -3,6 +3,42 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
+// A navigation or a user change started without waiting must still say when it fails: `void` on
+// its promise would leave the failure unhandled.
+const NOT_DROPPED = new Set([
+  'push',
+  'pushReplacement',
+  'replace',
+  'pushLocation',
+  'pushReplacementLocation',
+  'navigateAndClear',
+  'open',
+  'resetTo',
+  'recheck',
+  'setUser',
+]);
+const noVoidNavigation = {
+  plugins: {
+    app: {
+      rules: {
+        'no-void-navigation': {
+          meta: { type: 'problem', messages: { dropped: '"{{name}}" is started with void: catch its failure and log it.' } },
+          create: (context) => ({
+            "UnaryExpression[operator='void'] > CallExpression"(node) {
+              const callee = node.callee;
+              const name = callee.type === 'MemberExpression' ? callee.property.name : callee.name;
+              if (NOT_DROPPED.has(name)) context.report({ node, messageId: 'dropped', data: { name } });
+            },
+          }),
+        },
+      },
+    },
+  },
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: tests,
+  rules: { 'app/no-void-navigation': 'error' },
+};
+
 /** A `no-restricted-imports` pattern group: the import paths and the message shown for them. */
 const forbid = (group, message) => ({ group, message });
 
@@ -47,4 +83,5 @@ module.exports = defineConfig([
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
+  noVoidNavigation,
 ]);

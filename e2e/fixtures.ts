@@ -1,7 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import axe from 'axe-core';
 
 import { DEMO_TOKEN } from '../stub-api/seed';
 
@@ -19,6 +21,9 @@ export class StubControl {
   }
   async fault(...faults: Fault[]): Promise<void> {
     await this.call('POST', 'faults', faults);
+  }
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', 'faults');
   }
   async setState(patch: Record<string, Json>): Promise<void> {
     await this.call('POST', 'state', patch);
@@ -97,7 +102,8 @@ export const STORED_USER = JSON.stringify({
 export async function signIn(page: Page, options: { storedUser?: boolean; language?: 'ar' | 'en' } = {}) {
   await seedStorage(page, {
     'box.token.token': DEMO_TOKEN,
-    ...(options.storedUser ? { 'box.token.userData': STORED_USER } : {}),
+    // A stored record counts for the session whose token wrote it.
+    ...(options.storedUser ? { 'box.token.userData': STORED_USER, 'box.token.userOwner': DEMO_TOKEN } : {}),
     ...(options.language === 'en' ? { language: 'en' } : {}),
   });
 }
@@ -116,4 +122,73 @@ export function paintedPixels(canvas: Locator): Promise<number> {
     for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) painted += 1;
     return painted;
   });
+}
+
+/**
+ * The one exception the accessibility check allows: colour pairs (text on background) that the
+ * design fixes although they fall short of WCAG AA contrast, each only inside the part of the page
+ * where the design puts it. Everything else axe reports as critical or serious fails the test.
+ */
+export const DESIGN_CONTRAST_EXCEPTIONS: readonly { text: string; background: string; within: string; what: string }[] = [
+  { text: '#9E9E9E', background: '#FEF7FF', within: '[data-testid="auth-landing"]', what: 'grey slide texts and "Or" of the welcome page' },
+  { text: '#70DBFB', background: '#FEF7FF', within: '[data-testid="auth-landing"]', what: 'cyan sign-up and forgot-password links' },
+  { text: '#FFFFFF', background: '#3DB645', within: '[data-testid="whatsapp-contact"], [data-testid="toast"]', what: 'white on green: WhatsApp box, success toasts' },
+  { text: '#FFFFFF', background: '#FF9E00', within: '[data-testid="toast"]', what: 'white on orange warning toasts' },
+  { text: '#FFFFFF', background: '#F44336', within: '[data-testid="new-badge"]', what: 'the "New" badge of home cards' },
+  { text: '#949598', background: '#FFFFFF', within: '[data-testid="account-tab"]', what: 'grey e-mail and menu labels of the account tab' },
+  { text: '#949598', background: '#FEF7FF', within: '[data-testid="account-tab"]', what: 'grey version line of the account tab' },
+];
+
+// axe skips text it takes for an icon font's ligatures, and it takes joined Arabic letters in
+// Tajawal for those, so most Arabic text would escape the contrast check. Its ligature test reads
+// a per-font tally that it keeps in its own cache; a tally that says "seen often, never a
+// ligature" makes it answer "real text" for every font. The cache is cleared after every run,
+// hence the tally is put back before each.
+const AXE_SOURCE = `${axe.source}
+;(function () {
+  var neverIcons = new Proxy({}, { get: function () { return { occurrences: Infinity, numLigatures: 0 }; } });
+  ['run', 'runPartial'].forEach(function (name) {
+    var original = axe[name];
+    axe[name] = function () {
+      axe._cache.set('fonts', neverIcons);
+      return original.apply(this, arguments);
+    };
+  });
+})();`;
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+type AxeNode = { target: unknown[]; html: string; failureSummary?: string; any: { data?: unknown }[] };
+
+/** Whether a contrast finding is one of the design's own pairs, where the design puts it. */
+async function isDesignContrast(page: Page, node: AxeNode): Promise<boolean> {
+  const data = node.any.find((check) => check.data)?.data as { fgColor?: string; bgColor?: string } | undefined;
+  const [selector] = node.target;
+  if (node.target.length !== 1 || typeof selector !== 'string') return false;
+  for (const pair of DESIGN_CONTRAST_EXCEPTIONS) {
+    if (pair.text.toLowerCase() !== data?.fgColor || pair.background.toLowerCase() !== data?.bgColor) continue;
+    const inside = await page.evaluate(
+      ([target, within]) => document.querySelector(target)?.closest(within) != null,
+      [selector, pair.within] as const,
+    );
+    if (inside) return true;
+  }
+  return false;
+}
+
+/**
+ * Runs axe's WCAG 2.x A and AA rules on the page as it stands and fails on every critical or
+ * serious violation, less the design's own colours above. `label` names the screen in the message.
+ */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(WCAG_TAGS).analyze();
+  const findings: string[] = [];
+  for (const rule of results.violations) {
+    if (rule.impact !== 'critical' && rule.impact !== 'serious') continue;
+    for (const node of rule.nodes as AxeNode[]) {
+      if (rule.id === 'color-contrast' && (await isDesignContrast(page, node))) continue;
+      findings.push(`${rule.id} at ${node.target.join(' ')}: ${node.failureSummary ?? rule.help}\n    ${node.html}`);
+    }
+  }
+  expect(findings, `accessibility of ${label}`).toEqual([]);
 }

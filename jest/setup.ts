@@ -47,9 +47,9 @@ jest.mock('react-native/Libraries/Image/Image', () => {
   return actual;
 });
 
-// ---- Platform adapters: push, analytics, app events, tracking status, links, orientation ----
+// ---- Platform adapters: push, analytics, app events, tracking status, links, orientation, share ----
 // Every test gets the recording fakes instead of the native libraries. Tests read and configure
-// them through the `*Fake` export of each `src/core/platform/*.fake.ts`, and the calls of all six in
+// them through the `*Fake` export of each `src/core/platform/*.fake.ts`, and the calls of all seven in
 // order through src/core/notifications/service-calls.fake.ts; jest/after-env.ts resets them.
 jest.mock('@/core/platform/push', () => require('@/core/platform/push.fake'));
 jest.mock('@/core/platform/analytics', () => require('@/core/platform/analytics.fake'));
@@ -57,6 +57,7 @@ jest.mock('@/core/platform/app-events', () => require('@/core/platform/app-event
 jest.mock('@/core/platform/tracking', () => require('@/core/platform/tracking.fake'));
 jest.mock('@/core/platform/links', () => require('@/core/platform/links.fake'));
 jest.mock('@/core/platform/orientation', () => require('@/core/platform/orientation.fake'));
+jest.mock('@/core/platform/share', () => require('@/core/platform/share.fake'));
 // ---- end of platform adapters ----
 
 // ---- Platform adapters: YouTube player and web view ----

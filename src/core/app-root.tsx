@@ -37,7 +37,7 @@ export function directionOf(language: Language): TextDirection {
 
 /**
  * The root: follows the window size, the chosen language and the theme. The router is keyed by the
- * language code, so a change of language builds everything below anew, from the launch location.
+ * language code, so a change of language builds everything below anew, from the start route.
  */
 export function AppRoot({ routes }: { routes: AppRoutes }) {
   // Re-renders the tree when the window size changes; sizes are read through the scale module.

@@ -2,8 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { log } from '@/core/log';
-import { fetchParentInfo } from '@/core/startup/parent-info';
-import { restoreSession } from '@/core/state/session-restore';
+import { restoreSignedInUser } from '@/core/state/session-restore';
 import { useScale } from '@/core/scale';
 import { useRead, useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
@@ -19,9 +18,7 @@ export async function openChildrenList(users: UserProvider): Promise<void> {
   if (!users.user) {
     // Shown busy from the first frame; the fetch below lowers the flag when it ends.
     users.setLoading(true);
-    // A page opened straight from its address (a reload, a link) finds a stored token but no
-    // parent in memory. Someone who signed in meanwhile is newer: theirs stays.
-    await restoreSession(() => (users.user ? undefined : users), fetchParentInfo, users.sessionStore);
+    await restoreSignedInUser(users);
   }
   const result = await fetchChildren(users);
   if (!result.ok) log('Fetching the children failed:', result.message);

@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { log } from '@/core/log';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { useScale } from '@/core/scale';
-import { fetchParentInfo } from '@/core/startup/parent-info';
 import { useRead } from '@/core/state/registry';
-import { restoreSession } from '@/core/state/session-restore';
+import { restoreSignedInUser } from '@/core/state/session-restore';
 import { UserProvider } from '@/core/state/user-provider';
 import { PushedPage } from '@/core/ui/pushed-page';
 import { AssessmentIntroView } from './assessment-intro-view';
@@ -14,19 +12,6 @@ import { ChildInfoCard } from './child-info-card';
 
 /** Shown for an address whose id names no quiz; nothing is asked of the server. */
 export const NO_SUCH_ASSESSMENT = 'لم نجد هذا التقييم';
-
-/**
- * A page opened straight from its address (a reload, a link) finds a stored token but no parent in
- * memory: the parent's record comes from the server first, so the questions are asked for the
- * parent's real child. Someone who signed in meanwhile is newer: theirs stays.
- */
-async function restoreParent(users: UserProvider): Promise<void> {
-  try {
-    await restoreSession(() => (users.user ? undefined : users), fetchParentInfo, users.sessionStore);
-  } catch (error) {
-    log('Restoring the parent for the assessment failed:', error);
-  }
-}
 
 /** "pre-quiz": the child's card and the introduction of the quiz the route was opened with. */
 export function AssessmentScreen() {
@@ -37,9 +22,11 @@ export function AssessmentScreen() {
   const quiz = extra.content;
 
   useEffect(() => {
+    // Opened straight from its address (a reload, a link): the parent comes back from the server
+    // first, so the questions are asked for the parent's real child.
     if (ready) return undefined;
     let alive = true;
-    void restoreParent(users).then(() => {
+    void restoreSignedInUser(users).then(() => {
       if (alive) setReady(true);
     });
     return () => {

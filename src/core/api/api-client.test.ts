@@ -53,11 +53,13 @@ describe('ApiClient against the loopback stub', () => {
     });
   });
 
-  it('reads the token afresh for every request', async () => {
+  it('reads the token afresh for every request; an empty one counts as none', async () => {
+    await ApiClient.get('app-version');
+    await new SessionStore().saveToken('');
     await ApiClient.get('app-version');
     await new SessionStore().saveToken('second');
     await ApiClient.get('app-version');
-    expect(logged().map((r) => r.headers.authorization)).toEqual(['Bearer null', 'Bearer second']);
+    expect(logged().map((r) => r.headers.authorization)).toEqual(['Bearer null', 'Bearer null', 'Bearer second']);
   });
 
   it('sends the query map URL-encoded', async () => {
@@ -181,6 +183,22 @@ describe('ApiClient against a closed port', () => {
       expect(waits).toHaveLength(3);
     },
   );
+});
+
+describe('ApiClient on a platform that reports only "network request failed"', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Such an error may come after the server got the request: only a GET is sent again.
+  it.each([
+    ['GET', 4, (c: ReturnType<typeof createApiClient>) => c.get('get-children')],
+    ['POST', 1, (c: ReturnType<typeof createApiClient>) => c.post('add-new-child', { name: 'ليان' })],
+    ['DELETE', 1, (c: ReturnType<typeof createApiClient>) => c.delete('delete-child/11')],
+  ])('sends a %s %i time(s)', async (_method, times, send) => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    const { client } = recordingClient();
+    await expect(send(client)).rejects.toMatchObject({ message: 'Network request failed' });
+    expect(fetchSpy).toHaveBeenCalledTimes(times);
+  });
 });
 
 describe('ApiClient against a plain node:http server', () => {

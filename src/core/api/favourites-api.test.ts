@@ -1,9 +1,10 @@
 import { setupStub } from '../../../stub-api/jest';
 import { DEMO_TOKEN } from '../../../stub-api/seed';
 import type { Fault } from '../../../stub-api/state';
+import { ContentTypeEnum } from '@/core/records/content-type';
 import { SessionStore } from '@/core/session/session-store';
 import { ApiClient } from './api-client';
-import { FavouritesApi } from './favourites-api';
+import { FavouritesApi, TOGGLE_FAILED } from './favourites-api';
 
 describe('FavouritesApi', () => {
   const stub = setupStub();
@@ -68,5 +69,45 @@ describe('FavouritesApi', () => {
     const result = await FavouritesApi.fetchFavouriteArticles();
     expect(result.ok).toBe(false);
     expect(stub.state.requests[0].headers.authorization).toBe('Bearer null');
+  });
+});
+
+describe('FavouritesApi.toggle', () => {
+  const stub = setupStub();
+  beforeEach(() => new SessionStore().saveToken(DEMO_TOKEN));
+
+  it.each([
+    [ContentTypeEnum.newCourse, 'favourite-course', 211, '{"course_id":211}'],
+    [ContentTypeEnum.advice, 'favourite-article', 111, '{"article_id":111}'],
+    [ContentTypeEnum.product, 'favourite-poduct', 316, '{"product_id":316}'],
+  ])('%s posts to "%s" with the id as a JSON integer', async (kind, endpointText, id, body) => {
+    expect(await FavouritesApi.toggle(id, kind)).toEqual({ ok: true, value: undefined });
+    expect(stub.calls()).toEqual([`POST ${endpointText}`]);
+    expect(stub.state.requests[0].rawBody).toBe(body);
+    expect(stub.state.requests[0].headers.authorization).toBe(`Bearer ${DEMO_TOKEN}`);
+  });
+
+  it.each([
+    ['201, which is not 200', { status: 201, body: { message: 'created' } }],
+    ['500', { status: 500, body: { message: 'down' } }],
+    ['an id the server does not know', {}],
+  ])('fails with the fixed text on %s', async (_name, fault) => {
+    if ('status' in fault) stub.fault({ endpoint: 'favourite-article', ...fault });
+    const id = 'status' in fault ? 111 : 999;
+    expect(await FavouritesApi.toggle(id, ContentTypeEnum.advice)).toEqual({ ok: false, message: TOGGLE_FAILED });
+  });
+
+  it.each([ContentTypeEnum.glance, ContentTypeEnum.section, ContentTypeEnum.quiz, ContentTypeEnum.commingSoon])(
+    'fails for %s without a request',
+    async (kind) => {
+      expect(await FavouritesApi.toggle(111, kind)).toEqual({ ok: false, message: TOGGLE_FAILED });
+      expect(stub.calls()).toEqual([]);
+    },
+  );
+
+  it('gives the text of a dropped connection', async () => {
+    stub.fault({ endpoint: 'favourite-course', drop: true });
+    const result = await FavouritesApi.toggle(211, ContentTypeEnum.newCourse);
+    expect(result).toEqual({ ok: false, message: expect.stringMatching(/^TypeError: \S/) });
   });
 });

@@ -1,7 +1,8 @@
-// The signed-in parent's three favourites lists.
+// The signed-in parent's three favourites lists, and the toggle that adds or removes one item.
 
 import { log } from '@/core/log';
 import { ContentModel } from '@/core/records/content-model';
+import { ContentTypeEnum } from '@/core/records/content-type';
 import { asList, atPath, ConversionError, kindOf } from '@/core/records/json-read';
 import { ApiClient } from './api-client';
 import { errorText, failure, success, type ApiResult } from './api-result';
@@ -33,9 +34,37 @@ async function fetchFavourites(endpointText: string): Promise<ApiResult<ContentM
   }
 }
 
+export const TOGGLE_FAILED = 'Error adding to favorite.';
+
+/** The toggle endpoint of each kind that can be a favourite, and the key of its id (the server's spelling). */
+const toggleRequests: Partial<Record<ContentTypeEnum, { endpoint: string; key: string }>> = {
+  [ContentTypeEnum.newCourse]: { endpoint: 'favourite-course', key: 'course_id' },
+  [ContentTypeEnum.advice]: { endpoint: 'favourite-article', key: 'article_id' },
+  [ContentTypeEnum.product]: { endpoint: 'favourite-poduct', key: 'product_id' },
+};
+
+/**
+ * Flips one favourite on the server: the same request adds and removes. Only 200 counts; another
+ * kind sends nothing. A POST that timed out is not sent again, so it fails although the server may
+ * have applied it.
+ */
+async function toggle(id: number, kind: ContentTypeEnum): Promise<ApiResult<void>> {
+  const request = toggleRequests[kind];
+  if (!request) return failure(TOGGLE_FAILED);
+  try {
+    const reply = await ApiClient.post(request.endpoint, { [request.key]: id });
+    return reply.status === 200 ? success(undefined) : failure(TOGGLE_FAILED);
+  } catch (error) {
+    const text = errorText(error);
+    log(`Favourite ${request.endpoint} failed: ${text}`);
+    return failure(text);
+  }
+}
+
 export const FavouritesApi = {
   fetchFavouriteArticles: () => fetchFavourites('get-user-favourite-article'),
   fetchFavouriteCourses: () => fetchFavourites('get-user-favourite-course'),
   // The server's spelling.
   fetchFavouriteProducts: () => fetchFavourites('get-user-favorite-proodcts'),
+  toggle,
 };

@@ -1,7 +1,7 @@
 // Jest only: one journal of the calls that the fake platform adapters receive, across services and
 // in order, so a test can tell which service heard what first.
 
-export type ServiceName = 'push' | 'analytics' | 'appEvents' | 'tracking' | 'links' | 'orientation';
+export type ServiceName = 'push' | 'analytics' | 'appEvents' | 'tracking' | 'links' | 'orientation' | 'share';
 export type ServiceCall = { service: ServiceName; method: string; args: unknown[] };
 
 const journal: ServiceCall[] = [];
