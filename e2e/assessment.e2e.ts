@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_TOKEN } from '../stub-api/seed';
-import { expect, seedStorage, snap as snapNow, test, type StubControl } from './fixtures';
+import { expect, expectAccessible, seedStorage, snap as snapNow, test, type StubControl } from './fixtures';
 
 type Language = 'ar' | 'en';
 
@@ -70,6 +70,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByTestId('assessment-screen').getByTestId('back-app-bar')).toContainText('اختبار المهارات الحركية');
     await expect(page.locator('html')).toHaveAttribute('dir', language === 'en' ? 'ltr' : 'rtl');
     await snap(page, `assessment-intro-${language}`);
+    await expectAccessible(page, `the assessment introduction (${language})`);
     await scrollDown(page);
     await snap(page, `assessment-intro-${language}-lower`);
 
@@ -80,6 +81,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByTestId('question-7014').locator('iframe')).toHaveAttribute('src', /320001122/);
     await expect(page.getByTestId('question-7013').locator('img, iframe')).toHaveCount(0);
     await snap(page, `assessment-questions-${language}`);
+    await expectAccessible(page, `the assessment questions (${language})`);
 
     for (const [question, value] of ANSWERS.slice(0, 3)) await answer(page, question, value).click();
     await page.getByRole('button', { name: 'تقييم', exact: true }).click();
@@ -124,12 +126,14 @@ for (const language of ['ar', 'en'] as const) {
     await result.getByRole('button', { name: 'مهارات غير متأكد من قيام الطفل بها' }).click();
     await scrollDown(page);
     await snap(page, `assessment-result-${language}-open`);
+    await expectAccessible(page, `the assessment result (${language})`);
     await result.getByRole('button', { name: 'مشاهدة الإرشادات' }).first().click();
     const guidance = page.getByTestId('guidance-dialog');
     await expect(guidance).toContainText('المهارات الحركية');
     await expect(guidance).not.toContainText('اختبار');
     await expect(guidance).toContainText('ضعي كرة كبيرة خفيفة');
     await snap(page, `assessment-guidance-${language}`);
+    await expectAccessible(page, `the guidance dialog (${language})`);
     await guidance.getByRole('button', { name: 'رجوع' }).click();
     await expect(guidance).toBeHidden();
     expect(consoleErrors).toEqual([]);

@@ -137,6 +137,9 @@ export const DESIGN_CONTRAST_EXCEPTIONS: readonly { text: string; background: st
   { text: '#FFFFFF', background: '#F44336', within: '[data-testid="new-badge"]', what: 'the "New" badge of home cards' },
   { text: '#949598', background: '#FFFFFF', within: '[data-testid="account-tab"]', what: 'grey e-mail and menu labels of the account tab' },
   { text: '#949598', background: '#FEF7FF', within: '[data-testid="account-tab"]', what: 'grey version line of the account tab' },
+  { text: '#FFFFFF', background: '#3DB645', within: '[data-testid="skill-group-box"]', what: 'white title of the green skill group' },
+  { text: '#FFFFFF', background: '#F2DA03', within: '[data-testid="skill-group-box"]', what: 'white title of the yellow skill group' },
+  { text: '#FFFFFF', background: '#E39223', within: '[data-testid="skill-group-box"]', what: 'white title of the orange skill group' },
 ];
 
 // axe skips text it takes for an icon font's ligatures, and it takes joined Arabic letters in
