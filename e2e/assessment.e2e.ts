@@ -40,12 +40,12 @@ async function scrollDown(page: Page): Promise<void> {
   await page.mouse.wheel(0, 700);
 }
 
-/** The questions page, or a skip while the content details still show their placeholder. */
+/** The questions page, or a skip while the content details' quiz entry does not show them yet. */
 async function expectQuestionsPage(page: Page): Promise<void> {
   await expect(page).toHaveURL(QUESTIONS);
-  const placeholder = page.getByTestId('placeholder-content-details');
-  await expect(page.getByTestId('assessment-questions').or(placeholder)).toBeVisible();
-  test.skip((await placeholder.count()) > 0, 'the content details do not show the questions view yet');
+  const standIn = page.locator('[data-testid="placeholder-content-details"], [data-testid="quiz-questions-stand-in"]');
+  await expect(page.getByTestId('assessment-questions').or(standIn).first()).toBeVisible();
+  test.skip((await standIn.count()) > 0, "the content details' quiz entry does not show the questions view yet");
 }
 
 const answer = (page: Page, question: string, value: number) => page.getByTestId(`answer-${question}-${value}`);

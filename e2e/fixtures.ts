@@ -108,6 +108,29 @@ export async function signIn(page: Page, options: { storedUser?: boolean; langua
   });
 }
 
+/**
+ * Signed in with the seeded session, the start screen opens the home shell. The build's demo
+ * picture host does not exist, and YouTube stays off the network.
+ */
+export async function openHome(page: Page, language: 'ar' | 'en' = 'ar'): Promise<void> {
+  await page.route(/^https:\/\/(quellora\.example|www\.youtube-nocookie\.com|www\.youtube\.com)\//, (route) =>
+    route.fulfill({ status: 204, body: '' }),
+  );
+  await seedStorage(page, { 'box.token.token': DEMO_TOKEN, ...(language === 'en' ? { language: 'en' } : {}) });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** The home sections as the stub sends them, with `url` as the week's glance video. */
+export async function withGlanceVideo(page: Page, url: string): Promise<void> {
+  await page.route(/\/api\/mobile-app\/get-home-page-sections\//, async (route) => {
+    const reply = await route.fetch();
+    const sections = (await reply.json()) as { contentType: string; content: { videos?: string[] } }[];
+    for (const section of sections) if (section.contentType === 'glance') section.content.videos = [url];
+    await route.fulfill({ response: reply, json: sections });
+  });
+}
+
 /** How many pixels an animation player has drawn on its canvas so far. */
 export function paintedPixels(canvas: Locator): Promise<number> {
   return canvas.evaluate((el: HTMLCanvasElement) => {
@@ -137,6 +160,8 @@ export const DESIGN_CONTRAST_EXCEPTIONS: readonly { text: string; background: st
   { text: '#FFFFFF', background: '#F44336', within: '[data-testid="new-badge"]', what: 'the "New" badge of home cards' },
   { text: '#949598', background: '#FFFFFF', within: '[data-testid="account-tab"]', what: 'grey e-mail and menu labels of the account tab' },
   { text: '#949598', background: '#FEF7FF', within: '[data-testid="account-tab"]', what: 'grey version line of the account tab' },
+  { text: '#9B6E9E', background: '#F7F7F7', within: '[data-testid="course-tabs"]', what: 'purple at 60 % of the unselected course tab' },
+  { text: '#70DBFB', background: '#FEF7FF', within: '[data-testid="episode-row-current"]', what: 'cyan number and title of the episode playing' },
   { text: '#FFFFFF', background: '#3DB645', within: '[data-testid="skill-group-box"]', what: 'white title of the green skill group' },
   { text: '#FFFFFF', background: '#F2DA03', within: '[data-testid="skill-group-box"]', what: 'white title of the yellow skill group' },
   { text: '#FFFFFF', background: '#E39223', within: '[data-testid="skill-group-box"]', what: 'white title of the orange skill group' },

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_TOKEN } from '../stub-api/seed';
-import { expect, paintedPixels, seedStorage, signIn, snap, test } from './fixtures';
+import { expect, expectAccessible, paintedPixels, seedStorage, signIn, snap, test } from './fixtures';
 
 const favourites = ['GET get-user-favourite-article', 'GET get-user-favourite-course', 'GET get-user-favorite-proodcts'];
 
@@ -40,14 +40,12 @@ test.describe('without a stored token', () => {
 test.describe('with a stored token', () => {
   test('a detail link restores the stored user and its favourites, then opens', async ({ page, stub }) => {
     await signIn(page, { storedUser: true });
-    await page.goto('/nav/content/ContentTypeEnum.advice/12');
-    const placeholder = page.getByTestId('placeholder-content-details');
-    await expect(placeholder).toBeVisible();
-    await expect(placeholder.getByText('type: ContentTypeEnum.advice')).toBeVisible();
-    await expect(placeholder.getByText('id: 12')).toBeVisible();
-    expect(await stub.calls()).toEqual(favourites);
+    await page.goto('/nav/content/ContentTypeEnum.product/301');
+    await expect(page.getByTestId('product-details')).toBeVisible();
+    await expect(page).toHaveURL(/\/nav\/content\/ContentTypeEnum\.product\/301$/);
+    expect(await stub.calls()).toEqual([...favourites, 'GET get-product-details/301']);
     const auth = (await stub.requests()).map((r) => r.headers.authorization);
-    expect(auth).toEqual([`Bearer ${DEMO_TOKEN}`, `Bearer ${DEMO_TOKEN}`, `Bearer ${DEMO_TOKEN}`]);
+    expect(auth).toEqual(Array(4).fill(`Bearer ${DEMO_TOKEN}`));
     // The parent was set: home opens for them (no welcome page), and the account tab names them.
     await page.getByText('رجوع').click();
     await expect(page).toHaveURL(/\/nav$/);
@@ -57,21 +55,24 @@ test.describe('with a stored token', () => {
 
   test('a detail link without a stored user fetches nothing and still opens', async ({ page, stub }) => {
     await signIn(page);
-    await page.goto('/nav/content/ContentTypeEnum.advice/12');
-    await expect(page.getByTestId('placeholder-content-details')).toBeVisible();
+    await page.goto('/nav/content/ContentTypeEnum.commingSoon/5');
+    await expect(page.getByTestId('content-not-found')).toBeVisible();
     expect(await stub.calls()).toEqual([]);
   });
 
-  test('add-child stands before child-settings; a course link gets its defaults', async ({ page }) => {
+  test('add-child stands before child-settings; a course link gets its defaults', async ({ page, stub }) => {
     await signIn(page);
     await page.goto('/nav/account/child-settings/add-child');
     await expect(page.getByTestId('placeholder-add-child')).toBeVisible();
     await page.goto('/nav/courses/courses-details/7');
-    const course = page.getByTestId('placeholder-course-details');
-    await expect(course.getByText('id: 7')).toBeVisible();
-    await expect(course.getByText('title = "دوره"')).toBeVisible();
-    await expect(course.getByText('sectionId = "4"')).toBeVisible();
-    await expect(course.getByText('content = ContentModel(id 0, "")')).toBeVisible();
+    const course = page.getByTestId('course-details-screen');
+    // The default title, the default section, and no item: the heart waits for a course of id 7.
+    await expect(course.getByText('دوره', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await stub.calls()).filter((c) => c.includes('get-section-element-details'))).toEqual([
+      'GET get-section-element-details/4/11/7',
+    ]);
+    await expect(course.getByTestId('episode-count')).toHaveText('0 حلقات');
+    await expect(course.getByTestId('favourite-button')).toHaveCount(0);
     await snap(page, 'router-course-defaults');
   });
 
@@ -88,6 +89,7 @@ test.describe('with a stored token', () => {
     await page.goto('/nav/unknown/page');
     await expect(page.getByText('الصفحة غير موجودة')).toBeVisible();
     await snap(page, 'router-not-found');
+    await expectAccessible(page, 'the not-found page');
   });
 });
 
@@ -109,6 +111,7 @@ test.describe('start screen', () => {
       const button = page.getByText('حدث التطبيق الآن!');
       await expect(button).toBeVisible();
       await snap(page, `splash-update-${version.trim()}`);
+      await expectAccessible(page, 'the update prompt');
       await page.context().route('https://apps.apple.com/**', (route) => route.fulfill({ body: 'store page' }));
       const popup = page.context().waitForEvent('page');
       await button.click();
@@ -211,10 +214,12 @@ test.describe('placeholder pages', () => {
       await expect(page.getByText(language === 'en' ? 'This page is on its way' : 'هذه الصفحة قيد الإعداد')).toBeVisible();
       await page.waitForTimeout(300); // let the fade-in end before the picture
       await snap(page, `placeholder-toast-${language}`);
+      await expectAccessible(page, `a placeholder page with its toast (${language})`);
       await page.getByText(language === 'en' ? 'Ask' : 'اسأل', { exact: true }).click();
       await expect(page.getByText('تأكيد')).toBeVisible();
       await page.waitForTimeout(300);
       await snap(page, `placeholder-dialog-${language}`);
+      await expectAccessible(page, `a placeholder page with its dialog (${language})`);
       await page.getByText('الغاء').click();
       await expect(page.getByText('تأكيد')).toHaveCount(0);
       // Opened directly, the back bar has nothing to pop and goes home.

@@ -163,6 +163,17 @@ describe('stub back end state', () => {
     expect((await call('POST', 'update-user-course-progress', { is_completed: 2, video_id: 1, course_id: 211 })).status).toBe(422);
   });
 
+  it.each([
+    { course: 201, last: 2013, episodes: 3, what: 'in progress at its third episode' },
+    { course: 226, last: undefined, episodes: 12, what: 'twelve episodes, never started' },
+    { course: 227, last: 2289, episodes: 2, what: 'a last episode the course no longer has' },
+    { course: 228, last: undefined, episodes: undefined, what: 'no episodes list at all' },
+  ])('serves course $course: $what', async ({ course, last, episodes }) => {
+    const { courseDetails } = (await call('GET', `get-section-element-details/4/11/${course}`)).body as { courseDetails: JsonObject };
+    expect(courseDetails.last_episode).toBe(last);
+    expect((courseDetails.episodes as JsonObject[] | undefined)?.length).toBe(episodes);
+  });
+
   it('sends a quiz\'s questions for a child of the parent only', async () => {
     const quiz = await call('GET', 'get-section-element-details/7/11/701');
     expect(quiz.body.title).toBe('اختبار المهارات الحركية');

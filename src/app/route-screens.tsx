@@ -38,8 +38,12 @@ function NavScreen() {
 const NoInternetScreen = lazyScreen(() => import('@/core/ui/no-internet-screen').then((m) => m.NoInternetScreen));
 const MyChildrenScreen = lazyScreen(() => import('@/accounts/children/my-children-screen').then((m) => m.MyChildrenScreen));
 const LanguageScreen = lazyScreen(() => import('@/accounts/settings/language-screen').then((m) => m.LanguageScreen));
+const CourseDetailsScreen = lazyScreen(() => import('@/catalogue/course/course-details-screen').then((m) => m.CourseDetailsScreen));
 const NotificationSettingsScreen = lazyScreen(() =>
   import('@/accounts/settings/notification-settings-screen').then((m) => m.NotificationSettingsScreen),
+);
+const ContentDetailsScreen = lazyScreen(() =>
+  import('@/catalogue/details/content-details-screen').then((m) => m.ContentDetailsScreen),
 );
 const AssessmentScreen = lazyScreen(() => import('@/catalogue/assessment/assessment-screen').then((m) => m.AssessmentScreen));
 const AssessmentResultScreen = lazyScreen(() =>
@@ -72,8 +76,8 @@ export const routeScreens: RouteScreens = {
   'section-list': PlaceholderScreen,
   'all-coming-soon': PlaceholderScreen,
   'all-courses': PlaceholderScreen,
-  'course-details': PlaceholderScreen,
-  'content-details': PlaceholderScreen,
+  'course-details': CourseDetailsScreen,
+  'content-details': ContentDetailsScreen,
   'advice-details': PlaceholderScreen,
   'favorites-list': PlaceholderScreen,
   'account-settings': PlaceholderScreen,

@@ -67,11 +67,11 @@ describe('the stub pictures', () => {
         if (maps[kind]) expect(home.filter((item) => !maps[kind].has(item.id as number)).map((i) => i.id)).toEqual([]);
       }
     }
-    const urls = [...all.courses.values()].flatMap((c) => (c.episodes as JsonObject[]).map((e) => e.url as string));
+    const urls = [...all.courses.values()].flatMap((c) => ((c.episodes ?? []) as JsonObject[]).map((e) => e.url as string));
     const playable = /^https:\/\/((www\.youtube\.com\/watch\?v=|youtu\.be\/)[A-Za-z0-9_-]{11}|vimeo\.com\/\d+)$/;
     expect(urls.filter((url) => !playable.test(url))).toEqual([]);
     expect(urls.some((url) => url.includes('vimeo'))).toBe(true);
-    const episodeIds = [...all.courses.values()].flatMap((c) => (c.episodes as JsonObject[]).map((e) => e.id));
+    const episodeIds = [...all.courses.values()].flatMap((c) => ((c.episodes ?? []) as JsonObject[]).map((e) => e.id));
     expect(new Set(episodeIds).size).toBe(episodeIds.length);
   });
 });

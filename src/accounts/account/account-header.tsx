@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useScale } from '@/core/scale';
+import { settings } from '@/core/settings';
 import { useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
-import { defaultPicture } from '@/core/ui/app-network-image';
+import { defaultPicture, pictureAccessibility } from '@/core/ui/app-network-image';
 import { AppText } from '@/core/ui/app-text';
 
 /** Design units of the card's height for a screen width: taller on tablets and wide screens. */
@@ -19,13 +20,17 @@ export function accountHeaderHeight(screenWidth: number): number {
 export const NAME_FALLBACK = 'FirstName';
 export const EMAIL_FALLBACK = 'IdentifierIdentifierIdentifier';
 
-/** The parent's picture; nothing while it loads, the packaged picture when there is none to load. */
-function Avatar({ url, size }: { url: string; size: number }) {
+/**
+ * The parent's picture, or the default avatar for a parent without one (an empty address counts as
+ * none); nothing while it loads, the packaged picture when neither can be loaded.
+ */
+function Avatar({ url, size, name }: { url: string; size: number; name: string | undefined }) {
   const [failedUrl, setFailedUrl] = useState<string>();
   const usable = url !== '' && url !== failedUrl;
   return (
     <Image
       testID="account-avatar"
+      {...pictureAccessibility(name)}
       source={usable ? { uri: url } : defaultPicture}
       contentFit="cover"
       cachePolicy="disk"
@@ -45,13 +50,14 @@ export function AccountHeader() {
   const { h, r, sp } = useScale();
   return (
     <View testID="account-header" style={[styles.card, { height: h(accountHeaderHeight(width)) }]}>
-      <Avatar url={user?.profileImage ?? ''} size={r(106)} />
+      <Avatar url={user?.profileImage || settings.defaultAvatarUrl} size={r(106)} name={user?.firstName} />
       <View style={{ height: h(8) }} />
       <AppText numberOfLines={1} style={{ fontSize: sp(16), fontWeight: '700', color: AppColors.primary }}>
-        {user ? (user.firstName ?? NAME_FALLBACK) : NAME_FALLBACK}
+        {/* An empty text from the server counts as none. */}
+        {user?.firstName || NAME_FALLBACK}
       </AppText>
       <AppText numberOfLines={1} style={{ fontSize: sp(10), color: AppColors.mutedGrey }}>
-        {user ? user.email : EMAIL_FALLBACK}
+        {user?.email || EMAIL_FALLBACK}
       </AppText>
     </View>
   );

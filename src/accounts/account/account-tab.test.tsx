@@ -36,7 +36,7 @@ function showAccountTab(language: 'ar' | 'en' = 'ar') {
   );
 }
 
-const parent = (changes: Partial<{ firstName: string; profileImage: string }> = {}) =>
+const parent = (changes: Partial<{ firstName: string; email: string; profileImage: string }> = {}) =>
   new UserModel({
     id: 1,
     firstName: 'سارة',
@@ -87,14 +87,22 @@ const DEFAULT = 'assets/images/default.jpg';
 describe('the account header', () => {
   it.each([
     ['a signed-in parent', parent(), 'سارة', 'parent@quellora.example', 'https://img.quellora.example/sara.png'],
-    ['an empty first name and no picture', parent({ firstName: '', profileImage: '' }), '', 'parent@quellora.example', DEFAULT],
-    ['nobody signed in', undefined, 'FirstName', 'IdentifierIdentifierIdentifier', DEFAULT],
+    ['an empty first name and no picture', parent({ firstName: '', profileImage: '' }), 'FirstName', 'parent@quellora.example', settings.defaultAvatarUrl],
+    ['an empty e-mail', parent({ email: '' }), 'سارة', 'IdentifierIdentifierIdentifier', 'https://img.quellora.example/sara.png'],
+    ['nobody signed in', undefined, 'FirstName', 'IdentifierIdentifierIdentifier', settings.defaultAvatarUrl],
   ])('with %s', (_name, user, name, email, picture) => {
     registry.get(UserProvider).user = user;
     showAccountTab();
     const header = within(screen.getByTestId('account-header'));
     expect(header.getAllByText(/.*/).map((t) => t.props.children as string)).toEqual([name, email]);
     expect(avatarPicture()).toBe(picture);
+  });
+
+  it('shows the packaged picture when the picture cannot be loaded', () => {
+    registry.get(UserProvider).user = parent();
+    showAccountTab();
+    act(() => fireEvent(screen.getByTestId('account-avatar'), 'error', { nativeEvent: { error: 'HTTP 404' } }));
+    expect(avatarPicture()).toBe(DEFAULT);
   });
 
   it.each([

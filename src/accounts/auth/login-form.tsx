@@ -24,7 +24,7 @@ import EmailIcon from './icons/email.svg';
 import EyeClosedIcon from './icons/eye-closed.svg';
 import EyeOpenIcon from './icons/eye-open.svg';
 import { PhoneNumberField } from './phone-number-field';
-import { invalidPhoneText, validateEmail, validatePassword } from './validators';
+import { EMAIL_MAX_LENGTH, invalidPhoneText, validateEmail, validatePassword } from './validators';
 
 const isLoginMode = (mode: AuthMode) => mode === AuthMode.loginMobile || mode === AuthMode.loginEmail;
 
@@ -103,6 +103,7 @@ export function LoginForm() {
             height={30}
             prefix={<EmailIcon width={20} height={20} color={AppColors.grey} />}
             keyboardType="email-address"
+            maxLength={EMAIL_MAX_LENGTH}
             bordered
             controller={identifier}
             validator={(value) => validateEmail(value, language)}

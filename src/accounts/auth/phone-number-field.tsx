@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
+import { digitsOnly } from '@/core/i18n/digits';
 import { useLanguage } from '@/core/i18n/language';
 import { languageFor } from '@/core/i18n/supported-locales';
 import { useScale } from '@/core/scale';
@@ -9,8 +10,10 @@ import { useWatch } from '@/core/state/registry';
 import { AppColors, useAppTheme } from '@/core/theme';
 import { fontFamilyFor } from '@/core/typography';
 import { AppText } from '@/core/ui/app-text';
+import { focusRing, useFieldFocus } from '@/core/ui/focus-ring';
 import { useFormField } from '@/core/ui/form';
 import { useControllerText, type TextController } from '@/core/ui/text-controller';
+import { webAttributes } from '@/core/ui/web-attributes';
 import { CountryPicker } from './country-picker';
 import { dialCodeLabel, type Country } from './countries';
 import { CountryFlag } from './country-flag';
@@ -27,7 +30,7 @@ type Props = {
 
 /**
  * A national number with its country: the country button opens the searchable list, the input
- * takes digits only, up to the country's longest number.
+ * takes digits only (Arabic-Indic ones read as theirs), up to the country's longest number.
  */
 export function PhoneNumberField({ controller, countries, country, onCountryChanged, hint, testID }: Props) {
   const language = useLanguage();
@@ -36,7 +39,7 @@ export function PhoneNumberField({ controller, countries, country, onCountryChan
   const theme = useAppTheme();
   const { w, h } = useScale();
   const [picking, setPicking] = useState(false);
-  const [focused, setFocused] = useState(false);
+  const focus = useFieldFocus();
   const text = useControllerText(controller);
   const { error, onUserChange } = useFormField(controller, (value) =>
     validatePhoneLength(value, { min: country.minLength, max: country.maxLength }, language),
@@ -52,17 +55,23 @@ export function PhoneNumberField({ controller, countries, country, onCountryChan
   const vertical = h(30) / 2;
   return (
     <View>
-      <View style={[styles.box, { paddingHorizontal: w(12) }, focused ? styles.focusedBox : null]}>
+      <View style={[styles.box, { paddingHorizontal: w(12) }, focus.focused ? [styles.focusedBox, focusRing(theme)] : null]}>
         <Pressable
           testID="country-button"
           accessibilityRole="button"
-          accessibilityLabel={`${country.name} +${country.dialCode}`}
+          // Its name holds what it shows (code and dial code), then the country's name.
+          accessibilityLabel={`${country.code} ${dialCodeLabel(country)} ${country.name}`}
+          {...webAttributes({ 'aria-haspopup': 'dialog' })}
           onPress={() => setPicking(true)}
           style={styles.countryButton}
         >
-          <CountryFlag country={country} />
+          <View aria-hidden>
+            <CountryFlag country={country} />
+          </View>
           <AppText style={styles.dialCode}>{dialCodeLabel(country)}</AppText>
-          <AppText style={styles.caret}>▾</AppText>
+          <AppText aria-hidden style={styles.caret}>
+            ▾
+          </AppText>
         </Pressable>
         <TextInput
           testID={testID}
@@ -71,7 +80,7 @@ export function PhoneNumberField({ controller, countries, country, onCountryChan
           maxFontSizeMultiplier={1}
           value={text}
           onChangeText={(next) => {
-            const digits = next.replace(/\D/g, '').slice(0, country.maxLength);
+            const digits = digitsOnly(next, country.maxLength);
             controller.setText(digits);
             onUserChange(digits);
           }}
@@ -82,8 +91,8 @@ export function PhoneNumberField({ controller, countries, country, onCountryChan
           autoComplete="tel-national"
           textContentType="telephoneNumber"
           maxLength={country.maxLength}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           style={[
             styles.input,
             {

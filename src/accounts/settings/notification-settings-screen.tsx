@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { FAILURE_TEXT } from '@/accounts/account/account-menu';
-import { directionOf } from '@/core/app-root';
-import { useLanguage, usePick } from '@/core/i18n/language';
+import { useDirection, usePick } from '@/core/i18n/language';
 import { log } from '@/core/log';
 import { initPushNotifications, readPushOptedIn, setPushSubscription } from '@/core/notifications/push-notifications';
 import { PushedPage } from '@/core/ui/pushed-page';
@@ -47,7 +46,7 @@ export function initNotificationSwitch(onReading: (optedIn: boolean) => void): (
 /** One switch that opts this device's push subscription in or out. */
 export function NotificationSettingsScreen() {
   const pick = usePick();
-  const direction = directionOf(useLanguage());
+  const direction = useDirection();
   const [notificationsEnabled, setNotificationsEnabled] = useState(false);
   // Counts the parent's moves: a reading or an outcome that a later move overtook is dropped.
   const moves = useRef(0);

@@ -1,5 +1,5 @@
 import { useState, type ComponentType } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import BackArrowIcon from '../../../assets/icons/backArrowIcon.svg';
@@ -7,6 +7,7 @@ import { useIsEnglish } from '@/core/i18n/language';
 import { useScale } from '@/core/scale';
 import { AppColors } from '@/core/theme';
 import { AppElevatedButton } from '@/core/ui/app-elevated-button';
+import { AppModal } from '@/core/ui/app-modal';
 import { AppText } from '@/core/ui/app-text';
 import { decorative } from './decorative';
 
@@ -69,7 +70,7 @@ type GuidanceDialogProps = {
 function GuidanceDialog({ picture: Picture, title, instruction, onClose }: GuidanceDialogProps) {
   const { w, h, sp } = useScale();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <AppModal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.screen}>
         <Pressable
           testID="guidance-barrier"
@@ -98,7 +99,7 @@ function GuidanceDialog({ picture: Picture, title, instruction, onClose }: Guida
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

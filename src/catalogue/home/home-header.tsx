@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import CheckIcon from '../../../assets/icons/check.svg';
 import SwapChildIcon from '../../../assets/icons/swapChildIcon.svg';
@@ -16,7 +15,10 @@ import { currentChildId, HomeSectionsProvider } from '@/catalogue/home/home-sect
 import { lookup, useRead } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
+import { AppModal } from '@/core/ui/app-modal';
+import { AppNetworkImage } from '@/core/ui/app-network-image';
 import { AppText } from '@/core/ui/app-text';
+import { ARABIC, webAttributes } from '@/core/ui/web-attributes';
 
 /** 115 design units high on a phone, else a fifth of the screen height. */
 export function headerHeight(screen: { width: number; height: number }, h: (units: number) => number): number {
@@ -28,14 +30,18 @@ export function shownChild(user: UserModel | undefined, selectedChild: ChildMode
   return selectedChild ?? user?.children[0];
 }
 
-/** The avatar's address: an empty text counts as present (and shows an empty circle). */
+/**
+ * The avatar's address: the photo of the child the header names (the selected one, else the first),
+ * else the default avatar; never another child's face beside a name. An empty photo counts as none,
+ * as everywhere else in the app.
+ */
 export function avatarUrl(user: UserModel | undefined, selectedChild: ChildModel | undefined): string {
-  if (selectedChild) {
-    if (selectedChild.photo !== undefined) return selectedChild.photo;
-  }
-  const first = user?.children[0];
-  if (first && first.photo !== undefined) return first.photo;
-  return settings.defaultAvatarUrl;
+  return shownChild(user, selectedChild)?.photo || settings.defaultAvatarUrl;
+}
+
+/** A switcher entry's picture: the child's photo, else the placeholder picture. */
+export function entryPhotoUrl(child: ChildModel): string {
+  return child.photo || settings.placeholderImageUrl;
 }
 
 export type HeaderRun = { readonly text: string; readonly bold: boolean };
@@ -63,6 +69,21 @@ export function headerRuns(
   return runs;
 }
 
+/**
+ * The runs as lines, split at their line breaks. Each line is cut with an ellipsis on its own, so a
+ * long name or age never wraps into a line the bar has no room for.
+ */
+export function headerLines(runs: readonly HeaderRun[]): HeaderRun[][] {
+  const lines: HeaderRun[][] = [[]];
+  for (const run of runs) {
+    run.text.split('\n').forEach((part, i) => {
+      if (i > 0) lines.push([]);
+      if (part !== '') lines[lines.length - 1].push({ text: part, bold: run.bold });
+    });
+  }
+  return lines.filter((line) => line.length > 0);
+}
+
 export type HomeHeaderProps = {
   user: UserModel | undefined;
   selectedChild: ChildModel | undefined;
@@ -81,8 +102,9 @@ export function HomeHeader({ user, selectedChild, width, height }: HomeHeaderPro
   const photo = avatarUrl(user, selectedChild);
   const diameter = r(50) * 2;
   const switchSize = Math.min(w(23), h(23));
-  const runs = headerRuns(en, width, user, selectedChild);
-  // Cut with an ellipsis only where the text runs out of the bar.
+  const lines = headerLines(headerRuns(en, width, user, selectedChild));
+  const shown = shownChild(user, selectedChild);
+  const ageText = shown ? childAgeText(shown.dob) : undefined;
   const lineHeight = sp(24);
 
   const openChildSwitcher = () => {
@@ -103,20 +125,20 @@ export function HomeHeader({ user, selectedChild, width, height }: HomeHeaderPro
       <View style={{ width: w(100), alignItems: 'center', justifyContent: 'center' }}>
         <View style={{ width: diameter, height: diameter }}>
           <View style={[styles.avatar, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
-            {photo !== '' ? (
-              <Image
-                testID="header-avatar"
-                source={{ uri: photo }}
-                cachePolicy="disk"
-                contentFit="cover"
-                style={{ width: diameter, height: diameter }}
-              />
-            ) : null}
+            <AppNetworkImage
+              testID="header-avatar"
+              url={photo}
+              width={diameter}
+              height={diameter}
+              accessibilityLabel={shown?.name || undefined}
+            />
           </View>
           <Pressable
             testID="child-switcher-button"
             accessibilityRole="button"
             accessibilityLabel={pick({ en: 'Switch child', ar: 'تبديل الطفل' })}
+            aria-expanded={menuOpen}
+            {...webAttributes({ 'aria-haspopup': 'menu' })}
             onPress={openChildSwitcher}
             hitSlop={8}
             style={[
@@ -128,21 +150,43 @@ export function HomeHeader({ user, selectedChild, width, height }: HomeHeaderPro
           </Pressable>
         </View>
       </View>
-      <View style={{ flex: 1, paddingHorizontal: w(8), justifyContent: 'center' }}>
-        <AppText
-          testID="header-text"
-          numberOfLines={Math.max(1, Math.floor((barHeight - 16) / lineHeight))}
-          style={[styles.text, { fontSize: sp(16), lineHeight }]}
-        >
-          {runs.map((run, i) => (
-            <AppText key={i} style={[styles.text, { fontSize: sp(16), fontWeight: run.bold ? '700' : '400' }]}>
-              {run.text}
-            </AppText>
-          ))}
-        </AppText>
+      {/* The home page's heading, where the focus goes when the page opens. */}
+      <View
+        testID="header-text"
+        accessibilityRole="header"
+        {...webAttributes({ 'aria-level': 1 })}
+        style={{ flex: 1, paddingHorizontal: w(8), justifyContent: 'center' }}
+      >
+        {lines.map((line, i) => (
+          <AppText
+            key={i}
+            testID="header-line"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.text, { fontSize: sp(16), lineHeight }]}
+          >
+            {line.map((run, j) => (
+              <AppText key={j} style={[styles.text, { fontSize: sp(16), fontWeight: run.bold ? '700' : '400' }]}>
+                <RunText text={run.text} arabic={en ? ageText : undefined} />
+              </AppText>
+            ))}
+          </AppText>
+        ))}
       </View>
       {menuOpen ? <ChildSwitcherMenu screenHeight={height} screenWidth={width} onClose={closeMenu} /> : null}
     </View>
+  );
+}
+
+/** A run of the header; the Arabic age at its end is marked as Arabic (in English, for screen readers). */
+function RunText({ text, arabic }: { text: string; arabic: string | undefined }) {
+  if (!arabic || !text.endsWith(arabic)) return text;
+  return (
+    <>
+      {text.slice(0, text.length - arabic.length)}
+      {/* A bare text: it takes the run's look. */}
+      <Text {...ARABIC}>{arabic}</Text>
+    </>
   );
 }
 
@@ -154,6 +198,52 @@ export function selectChild(child: ChildModel, closeMenu: () => void): void {
   // A child record without an id falls back to the first child's, as every request does.
   const childId = child.id ?? currentChildId(users);
   if (childId !== undefined) void lookup(HomeSectionsProvider).fetchSections(childId);
+}
+
+const MENU_ITEMS = '[role^="menuitem"]';
+
+/**
+ * The keys of a menu on the web: the focus starts on the checked entry (else the first), the arrow
+ * keys, Home and End move it between the entries, Escape closes the menu (the focus then goes back
+ * to the button that opened it).
+ */
+function useMenuKeys(menu: RefObject<View | null>, onEscape: () => void): void {
+  // The latest handler, without setting the keys up again (and moving the focus) on each build.
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  }, [onEscape]);
+  useEffect(() => {
+    const element = menu.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !element) return undefined;
+    const items = () => [...element.querySelectorAll<HTMLElement>(MENU_ITEMS)];
+    const frame = requestAnimationFrame(() => {
+      (element.querySelector<HTMLElement>('[aria-checked="true"]') ?? items()[0])?.focus();
+    });
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        escape.current();
+        return;
+      }
+      const all = items();
+      const at = all.indexOf(document.activeElement as HTMLElement);
+      const next =
+        event.key === 'ArrowDown' ? (at + 1) % all.length
+        : event.key === 'ArrowUp' ? (at - 1 + all.length) % all.length
+        : event.key === 'Home' ? 0
+        : event.key === 'End' ? all.length - 1
+        : undefined;
+      if (next === undefined || all.length === 0) return;
+      event.preventDefault();
+      all[next]?.focus();
+    };
+    element.addEventListener('keydown', onKeyDown);
+    return () => {
+      cancelAnimationFrame(frame);
+      element.removeEventListener('keydown', onKeyDown);
+    };
+  }, [menu]);
 }
 
 type MenuProps = { screenWidth: number; screenHeight: number; onClose: (index?: number) => void };
@@ -168,15 +258,26 @@ function ChildSwitcherMenu({ screenWidth, screenHeight, onClose }: MenuProps) {
   const children = users.user?.children ?? [];
   const top = screenHeight * 0.19;
   const width = Math.min(screenWidth - 24, Math.max(260, screenWidth * 0.45));
-  // Right in Arabic, left in English; the menu lives outside the page's own direction.
+  const menuView = useRef<View>(null);
+  useMenuKeys(menuView, onClose);
+  // Right in Arabic, left in English.
   const side: ViewStyle = en ? { left: 12 } : { right: 12 };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onClose()}>
-      <Pressable testID="child-switcher-backdrop" style={styles.backdrop} onPress={() => onClose()} accessible={false}>
+    <AppModal transparent visible animationType="fade" onRequestClose={() => onClose()}>
+      {/* The backdrop only takes taps; the keyboard closes the menu with Escape. */}
+      <Pressable
+        testID="child-switcher-backdrop"
+        style={styles.backdrop}
+        onPress={() => onClose()}
+        accessible={false}
+        tabIndex={-1}
+      >
         <View
+          ref={menuView}
           testID="child-switcher-menu"
           accessibilityRole="menu"
-          style={[styles.menu, side, { top, width, maxHeight: screenHeight - top - 24, direction: pick({ en: 'ltr', ar: 'rtl' }) }]}
+          accessibilityLabel={pick({ en: 'Choose a child', ar: 'اختر طفلاً' })}
+          style={[styles.menu, side, { top, width, maxHeight: screenHeight - top - 24 }]}
           onStartShouldSetResponder={() => true}
         >
           <ScrollView>
@@ -193,6 +294,7 @@ function ChildSwitcherMenu({ screenWidth, screenHeight, onClose }: MenuProps) {
                 <View style={{ height: h(5) }} />
                 <View style={{ paddingHorizontal: w(12) }}>
                   <AddChildCard
+                    inMenu
                     bordered={false}
                     circleRadius={24}
                     closePopupFirst
@@ -207,7 +309,7 @@ function ChildSwitcherMenu({ screenWidth, screenHeight, onClose }: MenuProps) {
           </ScrollView>
         </View>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -216,21 +318,20 @@ type EntryProps = { child: ChildModel; checked: boolean; onPress: () => void };
 function ChildEntry({ child, checked, onPress }: EntryProps) {
   const { w, h, sp } = useScale();
   const pick = usePick();
-  const photo = child.photo === undefined ? settings.placeholderImageUrl : child.photo;
   // A circle, also where the width and height factors differ.
   const size = Math.min(w(50), h(50));
   return (
     <Pressable
       accessibilityRole="menuitem"
-      accessibilityState={{ selected: checked }}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      {...webAttributes({ role: 'menuitemradio' })}
       testID={`child-entry-${child.id ?? 'none'}`}
       onPress={onPress}
       style={({ pressed }) => [styles.entry, { paddingHorizontal: w(12), paddingVertical: h(6) }, pressed && styles.pressed]}
     >
       <View style={[styles.entryPhoto, { width: size, height: size, borderRadius: size / 2 }]}>
-        {photo !== '' ? (
-          <Image source={{ uri: photo }} cachePolicy="disk" contentFit="cover" style={{ width: size, height: size }} />
-        ) : null}
+        <AppNetworkImage testID="child-entry-photo" url={entryPhotoUrl(child)} width={size} height={size} />
       </View>
       {/* A name in the other script still lines up with the menu's own reading direction. */}
       <AppText

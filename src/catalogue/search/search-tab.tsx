@@ -1,6 +1,6 @@
 import type { AnimationObject } from 'lottie-react-native';
-import { useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { FlatList, Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import TextFieldSearchIcon from '../../../assets/icons/textFieldSearch.svg';
 import { useIsEnglish } from '@/core/i18n/language';
@@ -10,19 +10,24 @@ import type { ContentModel } from '@/core/records/content-model';
 import { useScale } from '@/core/scale';
 import { SearchProvider, type SearchType } from '@/catalogue/search/search-provider';
 import { lookup, useWatch } from '@/core/state/registry';
-import { AppColors } from '@/core/theme';
+import { AppColors, useAppTheme } from '@/core/theme';
 import { fontFamilyFor } from '@/core/typography';
 import { AppLottie } from '@/core/ui/app-lottie';
 import { AppText } from '@/core/ui/app-text';
 import { BackAppBar } from '@/core/ui/back-app-bar';
+import { focusRing, useFieldFocus } from '@/core/ui/focus-ring';
 import { ListDivider } from '@/core/ui/list-divider';
+import { TabBar } from '@/core/ui/tab-bar';
 import { showToast } from '@/core/ui/toast';
+import { ARABIC } from '@/core/ui/web-attributes';
 import { ContentListCard } from './content-list-card';
 import { courseRoute, openTarget, tipRoute } from '@/core/navigation/detail-route';
 
 const searchAnimation = require('../../../assets/animations/search_animation.json') as AnimationObject;
 
 export const SEARCH_REQUIRED_TEXT = 'خانه البحث مطلوبه';
+/** Arabic in both languages. */
+const SEARCH_HINT = 'ابحث...';
 
 type TabDef = { label: string; type: SearchType; startText: string };
 
@@ -30,6 +35,7 @@ const TABS: readonly TabDef[] = [
   { label: 'دورات', type: 'course', startText: 'ابدأ بالبحث عن الدورات' },
   { label: 'أهم النصائح ', type: 'advice', startText: 'ابدأ بالبحث عن النصائح' },
 ];
+const TAB_LABELS = TABS.map((tab) => tab.label);
 
 /** The home shell's search tab: a field over the course and tip results. */
 export function SearchTab() {
@@ -40,47 +46,47 @@ export function SearchTab() {
   const [query, setQuery] = useState('');
   // The visible tab is the kind searched, so the two can never disagree.
   const selected = search.searchType === 'advice' ? 1 : 0;
+  // The kind outlives the shell; each new shell opens on the courses tab. Before the first paint.
+  useLayoutEffect(() => lookup(SearchProvider).setSearchType('course'), []);
+  const focus = useFieldFocus();
+  const theme = useAppTheme();
 
   return (
     <View style={styles.page} testID="search-tab">
-      <BackAppBar title="بحث" leading={null} />
-      <View style={[styles.fieldRow, { height: h(35), marginHorizontal: w(16), marginTop: h(12) }]}>
+      <BackAppBar title="بحث" titleLang="ar" leading={null} />
+      <View
+        style={[
+          styles.fieldRow,
+          { height: h(35), marginHorizontal: w(16), marginTop: h(12) },
+          focus.focused ? focusRing(theme) : null,
+        ]}
+      >
         <TextInput
           testID="search-field"
-          accessibilityLabel="ابحث..."
+          accessibilityLabel={SEARCH_HINT}
           value={query}
           onChangeText={setQuery}
           onSubmitEditing={() => void SearchTab.onSubmitted(query, search)}
-          placeholder="ابحث..."
+          placeholder={SEARCH_HINT}
           placeholderTextColor={AppColors.grey}
           returnKeyType="search"
           enterKeyHint="search"
           submitBehavior="blurAndSubmit"
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           allowFontScaling={false}
           maxFontSizeMultiplier={1}
-          style={[styles.input, inputText(isEnglish)]}
+          style={[styles.input, inputText(query === '' || !isEnglish ? 'rtl' : 'ltr')]}
         />
         <TextFieldSearchIcon width={30} height={30} />
       </View>
-      <View accessibilityRole="tablist" style={[styles.tabs, { marginTop: h(8) }]}>
-        {TABS.map((tab, index) => (
-          <Pressable
-            key={tab.type}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
-            // The web reads only the aria form.
-            aria-selected={index === selected}
-            onPress={() => SearchTab.onTabTapped(index, search)}
-            style={[styles.tab, index === selected ? styles.tabSelected : null]}
-          >
-            <AppText
-              style={[styles.tabLabel, { color: index === selected ? AppColors.primary : AppColors.textGrey }]}
-            >
-              {tab.label}
-            </AppText>
-          </Pressable>
-        ))}
-      </View>
+      <TabBar
+        labels={TAB_LABELS}
+        labelsInArabic
+        selectedIndex={selected}
+        onTabPressed={(index) => SearchTab.onTabTapped(index, search)}
+        style={{ marginTop: h(8) }}
+      />
       <SearchResults tab={TABS[selected]} provider={search} />
     </View>
   );
@@ -100,7 +106,9 @@ function SearchResults({ tab, provider }: { tab: TabDef; provider: SearchProvide
   if (!results || results.length === 0) {
     return (
       <View style={styles.centre}>
-        <AppText style={[styles.startText, { fontSize: sp(22) }]}>{tab.startText}</AppText>
+        <AppText {...ARABIC} style={[styles.startText, { fontSize: sp(22) }]}>
+          {tab.startText}
+        </AppText>
       </View>
     );
   }
@@ -141,14 +149,15 @@ SearchTab.onTabTapped = function onTabTapped(index: number, provider: SearchProv
   provider.setSearchType(index === 1 ? 'advice' : 'course');
 };
 
-function inputText(isEnglish: boolean): TextStyle {
+/** Right to left while the Arabic hint shows, also in English; typed text follows the language. */
+function inputText(direction: 'rtl' | 'ltr'): TextStyle {
   return {
     fontFamily: fontFamilyFor('400'),
     fontSize: 16,
     color: '#000000DE',
-    textAlign: isEnglish ? 'left' : 'right',
-    writingDirection: isEnglish ? 'ltr' : 'rtl',
-    // The browser's focus ring does not suit the filled field.
+    textAlign: direction === 'rtl' ? 'right' : 'left',
+    writingDirection: direction,
+    // The browser's focus ring does not follow the filled box: the box draws one instead.
     ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   };
 }
@@ -163,10 +172,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   input: { flex: 1, height: '100%', paddingVertical: 0, borderWidth: 0 },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.grey },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: AppColors.primary },
-  tabLabel: { fontSize: 16, fontWeight: '700' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   startText: { fontWeight: '700', textAlign: 'center', color: '#000000' },
 });

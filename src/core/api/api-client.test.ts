@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { startStubServer, type StubServer } from '../../../stub-api/server';
 import { DEMO_TOKEN } from '../../../stub-api/seed';
+import { onLog } from '@/core/log';
 import { SessionStore } from '@/core/session/session-store';
 import { settings } from '@/core/settings';
 import { ApiClient, ATTEMPT_TIMEOUT_MS, createApiClient, requestUrl } from './api-client';
@@ -65,6 +66,24 @@ describe('ApiClient against the loopback stub', () => {
   it('sends the query map URL-encoded', async () => {
     await ApiClient.get('app-version', { page: '2', q: 'a b&c=d', 'ك': 'ي' });
     expect(logged()[0].query).toEqual({ page: '2', q: 'a b&c=d', 'ك': 'ي' });
+  });
+
+  it.each([
+    ['a development build logs', true, ['GET search/course/private words: 200']],
+    ['a production build logs nothing of', false, []],
+  ])('%s the request line, typed search text included', async (_name, dev, lines) => {
+    const devGlobal = globalThis as unknown as { __DEV__: boolean };
+    const wasDev = devGlobal.__DEV__;
+    const seen: string[] = [];
+    const stop = onLog((line) => seen.push(line));
+    devGlobal.__DEV__ = dev;
+    try {
+      await ApiClient.get('search/course/private words');
+    } finally {
+      devGlobal.__DEV__ = wasDev;
+      stop();
+    }
+    expect(seen).toEqual(lines);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 
 import { log } from '@/core/log';
@@ -12,6 +12,7 @@ import { redirectDeepLink, redirectToAuthWithoutToken } from './redirects';
 import { RouterContext } from './route-args';
 import { NOT_FOUND_ROUTE, type AppRouteTable, type RouteTable } from './route-table';
 import { locationFromUrl, pathOf } from './location';
+import { focusPageHeadingSoon } from './page-heading-focus';
 import { createNavigationRef, Router, setCurrentRouter } from './router';
 
 type StackParams = Record<string, Record<string, string | undefined> | undefined>;
@@ -124,6 +125,8 @@ export function AppRouter({ routes: { table, screens } }: { routes: AppRoutes })
   const [linking] = useState(() => linkingFor(router));
   const english = useIsEnglish();
   const theme = useAppTheme();
+  const stopHeadingFocus = useRef<() => void>(undefined);
+  useEffect(() => () => stopHeadingFocus.current?.(), []);
 
   if (!initialState) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   return (
@@ -131,7 +134,11 @@ export function AppRouter({ routes: { table, screens } }: { routes: AppRoutes })
       <NavigationContainer
         ref={navigationRef}
         initialState={initialState}
-        onStateChange={(state) => router.keepExtrasOf(state)}
+        onStateChange={(state) => {
+          router.keepExtrasOf(state);
+          stopHeadingFocus.current?.();
+          stopHeadingFocus.current = focusPageHeadingSoon();
+        }}
         linking={linking}
         documentTitle={{ formatter: () => 'تطبيق كويلورا' }}
         direction={english ? 'ltr' : 'rtl'}

@@ -9,11 +9,13 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { latinDigits } from '@/core/i18n/digits';
 import { useIsEnglish } from '@/core/i18n/language';
 import { useScale } from '@/core/scale';
 import { AppColors, useAppTheme } from '@/core/theme';
 import { fontFamilyFor } from '@/core/typography';
 import { AppText } from './app-text';
+import { focusRing, useFieldFocus } from './focus-ring';
 import { useFormField, type Validator } from './form';
 import { useControllerText, type TextController } from './text-controller';
 
@@ -24,6 +26,13 @@ export function limitLength(text: string, max: number | undefined): string {
   const last = text.charCodeAt(end - 1);
   if (end > 0 && last >= 0xd800 && last <= 0xdbff) end -= 1;
   return text.slice(0, end);
+}
+
+const NUMERIC_KEYBOARDS: ReadonlySet<KeyboardTypeOptions> = new Set(['number-pad', 'decimal-pad', 'numeric', 'phone-pad']);
+
+/** What a field keeps of a change: numeric fields read Arabic-Indic digits as their digits. */
+export function fieldText(typed: string, keyboardType: KeyboardTypeOptions | undefined): string {
+  return keyboardType !== undefined && NUMERIC_KEYBOARDS.has(keyboardType) ? latinDigits(typed) : typed;
 }
 
 /** Props passed to the text input as they are (autofill hints, return key and the like). */
@@ -68,7 +77,7 @@ function useInputText(): TextStyle {
     color: theme.dark ? theme.colors.onSurface : '#000000DE',
     textAlign: isEnglish ? 'left' : 'right',
     writingDirection: isEnglish ? 'ltr' : 'rtl',
-    // The browser's focus ring does not suit the rounded fields.
+    // The browser's focus ring does not follow the rounded fields: the box draws one instead.
     // react-native-web passes outlineStyle through; RN's types know only the native values.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : null),
   };
@@ -111,21 +120,26 @@ export function AppTextField({
   const text = useControllerText(controller);
   const { error, onUserChange } = useFormField(controller, validator);
   const inputText = useInputText();
+  const theme = useAppTheme();
+  const focus = useFieldFocus(inputProps);
   const vertical = h(height ?? 50 - 16) / 2;
   const horizontal = w(12);
   return (
     <View>
       <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          borderRadius: radius,
-          borderWidth: bordered ? 1 : 0,
-          borderColor: '#000000',
-          backgroundColor: filled ? AppColors.fieldFill : 'transparent',
-          paddingHorizontal: horizontal,
-          gap: prefix ? 8 : 0,
-        }}
+        style={[
+          {
+            flexDirection: 'row',
+            alignItems: 'center',
+            borderRadius: radius,
+            borderWidth: bordered ? 1 : 0,
+            borderColor: '#000000',
+            backgroundColor: filled ? AppColors.fieldFill : 'transparent',
+            paddingHorizontal: horizontal,
+            gap: prefix ? 8 : 0,
+          },
+          focus.focused ? focusRing(theme) : null,
+        ]}
       >
         {prefix}
         <TextInput
@@ -135,9 +149,11 @@ export function AppTextField({
           maxFontSizeMultiplier={1}
           accessibilityLabel={hint}
           {...inputProps}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           value={text}
           onChangeText={(next) => {
-            const limited = limitLength(next, maxLength);
+            const limited = limitLength(fieldText(next, keyboardType), maxLength);
             controller.setText(limited);
             onUserChange(limited);
             onChanged?.(limited);
@@ -193,18 +209,23 @@ export function AppFormField({
   const text = useControllerText(controller);
   const { error, onUserChange } = useFormField(controller, validator);
   const inputText = useInputText();
+  const theme = useAppTheme();
+  const focus = useFieldFocus(inputProps);
   const box = (
     <View
       pointerEvents={enabled ? 'auto' : 'none'}
-      style={{
-        minHeight: 48,
-        justifyContent: 'center',
-        borderRadius: radius,
-        borderWidth: bordered ? 1 : 0,
-        borderColor: '#000000',
-        backgroundColor: AppColors.fieldFill,
-        paddingHorizontal: horizontalPadding,
-      }}
+      style={[
+        {
+          minHeight: 48,
+          justifyContent: 'center',
+          borderRadius: radius,
+          borderWidth: bordered ? 1 : 0,
+          borderColor: '#000000',
+          backgroundColor: AppColors.fieldFill,
+          paddingHorizontal: horizontalPadding,
+        },
+        focus.focused ? focusRing(theme) : null,
+      ]}
     >
       <TextInput
         testID={testID}
@@ -212,8 +233,11 @@ export function AppFormField({
         maxFontSizeMultiplier={1}
         accessibilityLabel={hint}
         {...inputProps}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         value={text}
-        onChangeText={(next) => {
+        onChangeText={(typed) => {
+          const next = fieldText(typed, keyboardType);
           controller.setText(next);
           onUserChange(next);
           onChanged?.(next);

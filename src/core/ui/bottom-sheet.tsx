@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePick } from '@/core/i18n/language';
 import { AppColors } from '@/core/theme';
-import { ToastHost } from './toast';
+import { AppModal } from './app-modal';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -17,12 +17,12 @@ export type BottomSheetProps = {
 
 /**
  * A sheet that rises from the bottom over a dimmed page; a tap beside it or the back button closes
- * it. It carries a toast layer of its own, so a message raised while it is open shows above it.
+ * it. Being an `AppModal`, it shows a message raised while it is open above itself.
  */
 export function BottomSheet({ visible, onClose, height, testID, children }: BottomSheetProps) {
   const pick = usePick();
   return (
-    <Modal visible={visible} animationType="fade" transparent onRequestClose={onClose}>
+    <AppModal visible={visible} animationType="fade" transparent onRequestClose={onClose}>
       <View style={styles.backdrop} testID={testID}>
         <Pressable
           style={styles.outside}
@@ -34,9 +34,8 @@ export function BottomSheet({ visible, onClose, height, testID, children }: Bott
           <View style={styles.handle} />
           {children}
         </SafeAreaView>
-        {visible ? <ToastHost /> : null}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
