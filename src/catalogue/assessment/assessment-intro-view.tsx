@@ -11,6 +11,7 @@ import { lookup, useWatch } from '@/core/state/registry';
 import { currentChildId, UserProvider } from '@/core/state/user-provider';
 import { AppElevatedButton } from '@/core/ui/app-elevated-button';
 import { AppText } from '@/core/ui/app-text';
+import { ARABIC } from '@/core/ui/web-attributes';
 import { showToast } from '@/core/ui/toast';
 import { AssessmentProvider, GENERIC_FAILURE } from './assessment-provider';
 
@@ -77,20 +78,26 @@ export function AssessmentIntroView({ content }: { content: ContentModel }) {
   const body = { fontSize: sp(14), fontWeight: '500', textAlign: pick({ ar: 'right', en: 'left' } as const) } as const;
   return (
     <View style={{ alignSelf: 'stretch', alignItems: 'flex-start' }} testID="assessment-intro">
-      <AppText numberOfLines={2} ellipsizeMode="tail" style={[heading, { alignSelf: 'stretch' }]}>
+      <AppText {...ARABIC} numberOfLines={2} ellipsizeMode="tail" style={[heading, { alignSelf: 'stretch' }]}>
         {GREETING}
       </AppText>
-      <AppText numberOfLines={2} ellipsizeMode="tail" style={[heading, { alignSelf: 'stretch' }]}>
+      <AppText {...ARABIC} numberOfLines={2} ellipsizeMode="tail" style={[heading, { alignSelf: 'stretch' }]}>
         {INVITATION}
       </AppText>
       <View style={{ height: h(18) }} />
-      <AppText style={body}>{ABOUT}</AppText>
+      <AppText {...ARABIC} style={body}>
+        {ABOUT}
+      </AppText>
       <View style={{ height: h(10) }} />
-      <AppText style={body}>{PROMISE}</AppText>
+      <AppText {...ARABIC} style={body}>
+        {PROMISE}
+      </AppText>
       <View style={{ height: h(10) }} />
-      <AppText style={body}>{WITH_YOU}</AppText>
+      <AppText {...ARABIC} style={body}>
+        {WITH_YOU}
+      </AppText>
       <View style={{ height: h(18) }} />
-      <AppText testID="question-count" style={[body, { alignSelf: 'stretch', textAlign: 'center' }]}>
+      <AppText {...ARABIC} testID="question-count" style={[body, { alignSelf: 'stretch', textAlign: 'center' }]}>
         {questionCountText(assessments.questions)}
       </AppText>
       <View style={{ height: h(18) }} />
@@ -99,7 +106,11 @@ export function AssessmentIntroView({ content }: { content: ContentModel }) {
         width="100%"
         height={h(40)}
         onPressed={start}
-        child={<AppText style={{ color: '#FFFFFF', fontSize: sp(14), fontWeight: '700' }}>{START_ASSESSMENT}</AppText>}
+        child={
+          <AppText {...ARABIC} style={{ color: '#FFFFFF', fontSize: sp(14), fontWeight: '700' }}>
+            {START_ASSESSMENT}
+          </AppText>
+        }
       />
       <View style={{ height: h(18) }} />
     </View>

@@ -14,6 +14,7 @@ import { AppColors } from '@/core/theme';
 import { AppElevatedButton } from '@/core/ui/app-elevated-button';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
 import { AppText } from '@/core/ui/app-text';
+import { ARABIC } from '@/core/ui/web-attributes';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { LoadingIndicator } from '@/core/ui/loading-indicator';
 import { SelectableChip } from '@/core/ui/selectable-chip';
@@ -47,8 +48,8 @@ export async function submit(
   assessments.partitionAnswers();
   if (assessments.unanswered.length > 0) {
     showConfirmDialog({
-      title: <AppText style={[styles.dialogTitle, { fontSize: fontSize(16) }]}>{UNANSWERED_TITLE}</AppText>,
-      content: <AppText style={[styles.dialogText, { fontSize: fontSize(12) }]}>{UNANSWERED_TEXT}</AppText>,
+      title: <AppText {...ARABIC} style={[styles.dialogTitle, { fontSize: fontSize(16) }]}>{UNANSWERED_TITLE}</AppText>,
+      content: <AppText {...ARABIC} style={[styles.dialogText, { fontSize: fontSize(12) }]}>{UNANSWERED_TEXT}</AppText>,
       cancelText: UNANSWERED_BUTTON,
       showConfirm: false,
     });
@@ -104,7 +105,11 @@ export function AssessmentQuestionsView({ content }: { content: ContentModel }) 
           width="100%"
           height={h(40)}
           onPressed={() => void submit(content, router)}
-          child={<AppText style={{ color: AppColors.white, fontSize: sp(16), fontWeight: '700' }}>{SUBMIT_ASSESSMENT}</AppText>}
+          child={
+            <AppText {...ARABIC} style={{ color: AppColors.white, fontSize: sp(16), fontWeight: '700' }}>
+              {SUBMIT_ASSESSMENT}
+            </AppText>
+          }
         />
       </View>
       <View style={{ height: h(10) }} />
@@ -123,7 +128,7 @@ function QuestionRow({ question, thumbnail, onAnswered }: QuestionRowProps) {
   };
   return (
     <View testID={`question-${question.id}`} style={styles.row}>
-      <AppText style={[styles.stretch, { color: AppColors.primary, fontSize: sp(14), fontWeight: '700', textAlign: 'justify' }]}>
+      <AppText {...ARABIC} style={[styles.stretch, { color: AppColors.primary, fontSize: sp(14), fontWeight: '700', textAlign: 'justify' }]}>
         {title}
       </AppText>
       <View style={{ height: h(20) }} />

@@ -5,6 +5,7 @@ import { useRouteArgs } from '@/core/navigation/route-args';
 import { useScale } from '@/core/scale';
 import { useRead } from '@/core/state/registry';
 import { AppText } from '@/core/ui/app-text';
+import { ARABIC } from '@/core/ui/web-attributes';
 import { ListDivider } from '@/core/ui/list-divider';
 import { PushedPage } from '@/core/ui/pushed-page';
 import { AssessmentProvider, type AssessmentInstructionModel } from './assessment-provider';
@@ -47,10 +48,12 @@ export function AssessmentResultScreen() {
       <ScrollView contentContainerStyle={{ padding: 20, alignItems: 'center' }}>
         <ChildInfoCard />
         <View style={{ height: h(14) }} />
-        <AppText style={heading}>نتيجة</AppText>
-        <AppText style={heading}>{`تقييم ${quizTitle}`}</AppText>
+        <AppText {...ARABIC} style={heading}>
+          نتيجة
+        </AppText>
+        <AppText {...ARABIC} style={heading}>{`تقييم ${quizTitle}`}</AppText>
         <View style={{ height: h(18) }} />
-        <AppText style={{ alignSelf: 'stretch', fontSize: sp(14), fontWeight: '500', textAlign: pick({ ar: 'right', en: 'left' }) }}>
+        <AppText {...ARABIC} style={{ alignSelf: 'stretch', fontSize: sp(14), fontWeight: '500', textAlign: pick({ ar: 'right', en: 'left' }) }}>
           {RESULT_EXPLANATION}
         </AppText>
         {/* The rule keeps the space of a list divider above and below it. */}

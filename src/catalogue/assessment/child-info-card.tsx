@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { childAgeText } from '@/accounts';
 import { usePick } from '@/core/i18n/language';
@@ -8,6 +8,7 @@ import { useRead } from '@/core/state/registry';
 import { currentChild, UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
 import { AppText } from '@/core/ui/app-text';
+import { ARABIC } from '@/core/ui/web-attributes';
 import { decorative } from './decorative';
 
 export const CHILD_INFO_FILL = '#F5F5F5';
@@ -35,8 +36,12 @@ export function ChildInfoCard() {
         ) : null}
       </View>
       <View style={{ height: h(15) }} />
-      <AppText style={[text, { fontWeight: '700' }]}>{`طفلك ${child.name ?? ''}`}</AppText>
-      <AppText style={[text, { fontWeight: '400' }]}>{`\n ${pick({ ar: 'عمره', en: 'Their age' })} ${childAgeText(child.dob)}`}</AppText>
+      <AppText {...ARABIC} style={[text, { fontWeight: '700' }]}>{`طفلك ${child.name ?? ''}`}</AppText>
+      {/* The label follows the language; the age is Arabic in both. */}
+      <AppText style={[text, { fontWeight: '400' }]}>
+        {`\n ${pick({ ar: 'عمره', en: 'Their age' })} `}
+        <Text {...ARABIC}>{childAgeText(child.dob)}</Text>
+      </AppText>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { AppColors } from '@/core/theme';
 import { AppElevatedButton } from '@/core/ui/app-elevated-button';
 import { AppModal } from '@/core/ui/app-modal';
 import { AppText } from '@/core/ui/app-text';
+import { ARABIC } from '@/core/ui/web-attributes';
 import { decorative } from './decorative';
 
 export const SHOW_GUIDANCE = 'مشاهدة الإرشادات';
@@ -49,7 +50,7 @@ export function GuidanceLink({ instruction, title, images }: GuidanceLinkProps) 
           color={AppColors.primary}
           style={isEnglish ? undefined : styles.mirrored}
         />
-        <AppText style={{ color: AppColors.primary, fontSize: sp(13), fontWeight: '400', textDecorationLine: 'underline' }}>
+        <AppText {...ARABIC} style={{ color: AppColors.primary, fontSize: sp(13), fontWeight: '400', textDecorationLine: 'underline' }}>
           {SHOW_GUIDANCE}
         </AppText>
       </Pressable>
@@ -84,9 +85,13 @@ function GuidanceDialog({ picture: Picture, title, instruction, onClose }: Guida
             <Picture testID="guidance-picture" width={w(80)} height={w(80)} />
           </View>
           <View style={{ height: h(16) }} />
-          <AppText style={[styles.title, { fontSize: sp(18) }]}>{title}</AppText>
+          <AppText {...ARABIC} style={[styles.title, { fontSize: sp(18) }]}>
+            {title}
+          </AppText>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            <AppText style={{ fontSize: sp(16), fontWeight: '500' }}>{instruction}</AppText>
+            <AppText {...ARABIC} style={{ fontSize: sp(16), fontWeight: '500' }}>
+              {instruction}
+            </AppText>
           </ScrollView>
           <View style={[styles.centre, { paddingVertical: h(10) }]}>
             <AppElevatedButton
@@ -94,7 +99,11 @@ function GuidanceDialog({ picture: Picture, title, instruction, onClose }: Guida
               width={w(200)}
               height={h(40)}
               onPressed={onClose}
-              child={<AppText style={{ color: AppColors.white, fontSize: sp(16), fontWeight: '700' }}>{CLOSE_GUIDANCE}</AppText>}
+              child={
+                <AppText {...ARABIC} style={{ color: AppColors.white, fontSize: sp(16), fontWeight: '700' }}>
+                  {CLOSE_GUIDANCE}
+                </AppText>
+              }
             />
           </View>
         </View>

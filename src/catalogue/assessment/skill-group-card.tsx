@@ -8,6 +8,7 @@ import { useScale } from '@/core/scale';
 import { useRead } from '@/core/state/registry';
 import { AppColors } from '@/core/theme';
 import { AppText } from '@/core/ui/app-text';
+import { ARABIC } from '@/core/ui/web-attributes';
 import { BulletList } from '@/core/ui/bullet-list';
 import { AssessmentProvider } from './assessment-provider';
 import { decorative } from './decorative';
@@ -55,7 +56,7 @@ export function SkillGroupCard({ skills, quizTitle, groupTitle, color, showGuida
           onPress={() => setExpanded((open) => !open)}
           style={[styles.header, { paddingHorizontal: w(16) }]}
         >
-          <AppText style={{ flex: 1, color: AppColors.white, fontSize: sp(14), fontWeight: '700', textAlign: pick({ ar: 'right', en: 'left' }) }}>
+          <AppText {...ARABIC} style={{ flex: 1, color: AppColors.white, fontSize: sp(14), fontWeight: '700', textAlign: pick({ ar: 'right', en: 'left' }) }}>
             {groupTitle}
           </AppText>
           <View {...decorative} style={{ transform: [{ rotate: expanded ? '90deg' : '-90deg' }] }}>
