@@ -207,7 +207,7 @@ test.describe('placeholder pages', () => {
   for (const language of ['ar', 'en'] as const) {
     test(`show the back bar, a message and the dialog (${language})`, async ({ page }) => {
       await seedStorage(page, { 'box.token.token': DEMO_TOKEN, ...(language === 'en' ? { language: 'en' } : {}) });
-      await page.goto('/nav/quiz-result/3');
+      await page.goto('/nav/sections/3');
       const bar = page.getByText(language === 'en' ? 'Back' : 'رجوع');
       await expect(bar).toBeVisible();
       await page.getByText(language === 'en' ? 'Show a message' : 'اعرض رسالة').click();

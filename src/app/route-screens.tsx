@@ -47,6 +47,10 @@ const NotificationSettingsScreen = lazyScreen(() =>
 const ContentDetailsScreen = lazyScreen(() =>
   import('@/catalogue/details/content-details-screen').then((m) => m.ContentDetailsScreen),
 );
+const AssessmentScreen = lazyScreen(() => import('@/catalogue/assessment/assessment-screen').then((m) => m.AssessmentScreen));
+const AssessmentResultScreen = lazyScreen(() =>
+  import('@/catalogue/assessment/assessment-result-screen').then((m) => m.AssessmentResultScreen),
+);
 
 const EditChildScreen = PlaceholderScreen;
 
@@ -68,8 +72,8 @@ export const routeScreens: RouteScreens = {
   auth: AuthLandingScreen,
   'details-screen': PlaceholderScreen,
   'choose-language': LanguageScreen,
-  'pre-quiz': PlaceholderScreen,
-  'quiz-result': PlaceholderScreen,
+  'pre-quiz': AssessmentScreen,
+  'quiz-result': AssessmentResultScreen,
   'all-sections': PlaceholderScreen,
   'section-list': PlaceholderScreen,
   'all-coming-soon': PlaceholderScreen,

@@ -22,7 +22,13 @@ export const appRoutes = [
   route({
     name: 'pre-quiz',
     path: '/nav/quiz/:id',
-    extraDefaults: (): ContentExtra => ({ content: placeholderContent() }),
+    // Opened without its quiz (a reload, a link): a quiz of the path's id, which the page then
+    // loads; a non-numeric id gives none.
+    extraDefaults: ({ id }): { content: ContentModel | undefined } => ({
+      content: isNumericId(id)
+        ? new ContentModel({ id: Number(id), title: '', description: '', contentType: ContentTypeEnum.quiz })
+        : undefined,
+    }),
   }),
   route({
     name: 'quiz-result',

@@ -24,8 +24,8 @@ function pictureNames(): string[] {
     seedVendors(ORIGIN),
     ...Object.values(catalogue(ORIGIN)).map((items: Map<number, JsonObject>) => [...items.values()]),
     [...catalogue(ORIGIN).tips.values()].map((tip) => tipWithRelated(ORIGIN, tip)),
-    [701, 702].map((quiz) => quizQuestions(ORIGIN, quiz)),
-    [7011, 7013, 7014, 7021, 7024].map((q) => questionSkill(ORIGIN, q < 7020 ? 701 : 702, q)),
+    [701, 702, 703].map((quiz) => quizQuestions(ORIGIN, quiz)),
+    [7011, 7012, 7013, 7014, 7021, 7022].map((q) => questionSkill(ORIGIN, q < 7020 ? 701 : 702, q)),
   ];
   const text = JSON.stringify(content);
   return [...new Set([...text.matchAll(/\/__assets\/([^"]+)/g)].map((match) => match[1]))];
