@@ -2,13 +2,11 @@
 // without an entry (tips, courses, glances, section entries) have no body here.
 
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 
 import type { ContentModel } from '@/core/records/content-model';
 import { ContentTypeEnum } from '@/core/records/content-type';
-import { sp } from '@/core/scale';
-import { AppText } from '@/core/ui/app-text';
 import { ComingSoonView } from './coming-soon-view';
+import { AssessmentQuestionsView } from '@/catalogue/assessment/assessment-questions-view';
 import { ProductDetailsView } from './product-details-view';
 
 export const PRODUCT_DETAILS_TITLE = 'تفاصيل المنتج';
@@ -20,16 +18,8 @@ export type DetailsBody = {
   Body: ComponentType<{ item: ContentModel }>;
 };
 
-/**
- * Stands in for the assessment's questions until they are built: a line naming the quiz. Replace
- * this entry's `Body` with the questions view.
- */
-function QuizQuestionsStandIn({ item }: { item: ContentModel }) {
-  return (
-    <View testID="quiz-questions-stand-in">
-      <AppText style={{ fontSize: sp(16), fontWeight: '700', textAlign: 'center' }}>{item.title ?? ''}</AppText>
-    </View>
-  );
+function QuizBody({ item }: { item: ContentModel }) {
+  return <AssessmentQuestionsView content={item} />;
 }
 
 function ProductBody({ item }: { item: ContentModel }) {
@@ -42,7 +32,7 @@ export const contentDetailsBodies: Partial<Record<ContentTypeEnum, DetailsBody>>
     Body: ProductBody,
   },
   [ContentTypeEnum.commingSoon]: { title: () => COMING_SOON_TITLE, Body: ComingSoonView },
-  [ContentTypeEnum.quiz]: { title: (item) => item.title ?? '', Body: QuizQuestionsStandIn },
+  [ContentTypeEnum.quiz]: { title: (item) => item.title ?? '', Body: QuizBody },
 };
 
 /** The entry of the item's kind; none for an item of another kind or without one. */

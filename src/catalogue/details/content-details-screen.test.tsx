@@ -73,7 +73,7 @@ const item = (contentType: ContentTypeEnum, title = 'عنوان') =>
 describe('ContentDetailsScreen given its item', () => {
   it.each([
     ['coming soon', item(ContentTypeEnum.commingSoon), 'قريباً', 'coming-soon'],
-    ['a quiz', item(ContentTypeEnum.quiz, 'المهارات الحركية'), 'المهارات الحركية', 'quiz-questions-stand-in'],
+    ['a quiz', item(ContentTypeEnum.quiz, 'المهارات الحركية'), 'المهارات الحركية', 'assessment-questions'],
     ['a product', item(ContentTypeEnum.product), 'تفاصيل المنتج', 'product-details'],
     ['a tip', item(ContentTypeEnum.advice), 'تفاصيل المنتج', 'content-not-found'],
   ])('%s: its title and body, and nothing is fetched', async (_label, given, title, body) => {
