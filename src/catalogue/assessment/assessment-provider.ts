@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import { ApiClient } from '@/core/api/api-client';
 import { errorText, failure, success, type ApiResult } from '@/core/api/api-result';
 import { endpoint } from '@/core/api/endpoint';
@@ -18,7 +16,9 @@ export const ASSESSMENT_SECTION = 7;
 export const GENERIC_FAILURE = 'حدث خطا ما';
 export const QUESTIONS_FAILURE_PREFIX = 'حدث خطأ أثناء جلب أسئلة الاختبار ';
 
-const today = () => format(new Date(), 'yyyy-MM-dd');
+/** The local calendar date, "yyyy-MM-dd" (date-fns stays out of the main bundle for this one use). */
+const today = (now = new Date()) =>
+  `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
 
 /** A reply's own key, absent as undefined (never the prototype's). */
 function keyOf(body: { readonly [key: string]: unknown }, key: string): unknown {
