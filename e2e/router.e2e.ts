@@ -205,23 +205,18 @@ test.describe('a reload of "/nav"', () => {
 
 test.describe('placeholder pages', () => {
   for (const language of ['ar', 'en'] as const) {
-    test(`show the back bar, a message and the dialog (${language})`, async ({ page }) => {
+    test(`show the back bar and "coming soon", nothing of the route (${language})`, async ({ page }) => {
       await seedStorage(page, { 'box.token.token': DEMO_TOKEN, ...(language === 'en' ? { language: 'en' } : {}) });
       await page.goto('/nav/sections/3');
       const bar = page.getByText(language === 'en' ? 'Back' : 'رجوع');
       await expect(bar).toBeVisible();
-      await page.getByText(language === 'en' ? 'Show a message' : 'اعرض رسالة').click();
-      await expect(page.getByText(language === 'en' ? 'This page is on its way' : 'هذه الصفحة قيد الإعداد')).toBeVisible();
-      await page.waitForTimeout(300); // let the fade-in end before the picture
-      await snap(page, `placeholder-toast-${language}`);
-      await expectAccessible(page, `a placeholder page with its toast (${language})`);
-      await page.getByText(language === 'en' ? 'Ask' : 'اسأل', { exact: true }).click();
-      await expect(page.getByText('تأكيد')).toBeVisible();
-      await page.waitForTimeout(300);
-      await snap(page, `placeholder-dialog-${language}`);
-      await expectAccessible(page, `a placeholder page with its dialog (${language})`);
-      await page.getByText('الغاء').click();
-      await expect(page.getByText('تأكيد')).toHaveCount(0);
+      const placeholder = page.getByTestId('placeholder-all-sections');
+      await expect(placeholder.getByText(language === 'en' ? 'This page is on its way' : 'هذه الصفحة قيد الإعداد')).toBeVisible();
+      // No route name, parameter or extra reaches a parent.
+      await expect(placeholder).not.toContainText('all-sections');
+      await expect(placeholder).not.toContainText('id: 3');
+      await snap(page, `placeholder-${language}`);
+      await expectAccessible(page, `a placeholder page (${language})`);
       // Opened directly, the back bar has nothing to pop and goes home.
       await bar.click();
       await expect(page).toHaveURL(/\/nav$/);

@@ -26,26 +26,29 @@ function describe(value: unknown): string {
 }
 
 /**
- * Stands in for a screen that is still being built: the back bar, its route, parameters and
- * extra, and the app's message and dialog, so the page can be opened and looked at. `children`
- * are the parts of the coming screen that exist already.
+ * Stands in for a screen that is still being built: the back bar, "coming soon" and the parts of
+ * the coming screen that exist already (`children`). Development builds also list the route, its
+ * parameters and extra, and offer the app's message and dialog; a parent never sees those.
  */
 export function PlaceholderScreen({ children }: { children?: ReactNode }) {
   const { name, params, extra, location } = useRouteArgs();
   const pick = usePick();
   return (
-    <PushedPage title={name} popOnBack testID={`placeholder-${name}`}>
+    <PushedPage title={__DEV__ ? name : pick({ en: 'Coming soon', ar: 'قريباً' })} popOnBack testID={`placeholder-${name}`}>
       <ScrollView contentContainerStyle={styles.body}>
         <AppText style={styles.title}>{pick({ en: 'Coming soon', ar: 'قريباً' })}</AppText>
-        <AppText style={styles.line}>{location}</AppText>
-        {Object.entries(params).map(([key, value]) => (
+        {__DEV__ ? null : (
+          <AppText style={styles.note}>{pick({ en: 'This page is on its way', ar: 'هذه الصفحة قيد الإعداد' })}</AppText>
+        )}
+        {__DEV__ ? <AppText style={styles.line}>{location}</AppText> : null}
+        {__DEV__ && Object.entries(params).map(([key, value]) => (
           <AppText key={`p-${key}`} style={styles.line}>{`${key}: ${value}`}</AppText>
         ))}
-        {Object.entries(extra).map(([key, value]) => (
+        {__DEV__ && Object.entries(extra).map(([key, value]) => (
           <AppText key={`x-${key}`} style={styles.line}>{`${key} = ${describe(value)}`}</AppText>
         ))}
         {children}
-        <View style={styles.actions}>
+        {__DEV__ ? <View style={styles.actions}>
           <AppElevatedButton
             width={w(150)}
             height={h(40)}
@@ -67,7 +70,7 @@ export function PlaceholderScreen({ children }: { children?: ReactNode }) {
               })
             }
           />
-        </View>
+        </View> : null}
       </ScrollView>
     </PushedPage>
   );
@@ -77,6 +80,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   title: { fontSize: sp(20), fontWeight: '700', color: AppColors.primary },
   line: { fontSize: sp(14), color: '#333333', writingDirection: 'ltr' },
+  note: { fontSize: sp(14), color: '#333333', textAlign: 'center' },
   actions: { flexDirection: 'row', gap: w(12), marginTop: h(16) },
   dark: { color: AppColors.primary, fontWeight: '700', fontSize: sp(14) },
 });
