@@ -19,6 +19,9 @@ const AuthLandingScreen = lazyScreen(
   BlankPage,
 );
 const AccountTab = lazyScreen(() => import('@/accounts/account/account-tab').then((m) => m.AccountTab), BlankPage);
+const TipDetailsScreen = lazyScreen(() =>
+  import('@/catalogue/tips/tip-details-screen').then((m) => m.TipDetailsScreen),
+);
 const SearchTab = lazyScreen(() => import('@/catalogue/search/search-tab').then((m) => m.SearchTab), BlankPage);
 
 /** The home shell's tabs, by `BottomNavProvider.index`: home, account, search. */
@@ -73,7 +76,7 @@ export const routeScreens: RouteScreens = {
   'all-courses': PlaceholderScreen,
   'course-details': PlaceholderScreen,
   'content-details': ContentDetailsScreen,
-  'advice-details': PlaceholderScreen,
+  'advice-details': TipDetailsScreen,
   'favorites-list': PlaceholderScreen,
   'account-settings': PlaceholderScreen,
   notifications: NotificationSettingsScreen,
