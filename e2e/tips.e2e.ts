@@ -30,6 +30,8 @@ for (const language of ['ar', 'en'] as const) {
       // The player of the address inside the oEmbed tag.
       await expect(details.getByTestId('tip-video').locator('iframe')).toHaveAttribute('src', /\/embed\/Sl3epRout1n/);
       await expect(details.getByTestId('favourite-button')).toBeVisible();
+      // A full page: the tip has no bottom bar.
+      await expect(page.getByRole('tablist').filter({ visible: true })).toHaveCount(0);
       await expect(details.getByText('مواضيع ذات صلة')).toBeVisible();
       const cards = details.getByTestId(/^related-tip-\d+$/);
       await expect(cards.first()).toBeVisible();
@@ -81,7 +83,14 @@ test.describe('a shared tip address', () => {
     page,
     stub,
   }) => {
+    // The stored record of the demo parent, whose first child (11) is the one selected.
     await openHome(page);
+    await page.evaluate((child) => {
+      const stored = JSON.parse(localStorage.getItem('box.token.userData') ?? 'null') as { children?: unknown[] } | null;
+      const user = stored ?? { id: 1, first_name: 'سارة', last_name: 'Haddad', email: 'parent@quellora.example', phone: '+962791234567', relative: 'mother', dob: '1992-05-01', image: '' };
+      localStorage.setItem('box.token.userData', JSON.stringify({ ...user, children: stored?.children?.length ? stored.children : [child] }));
+      localStorage.setItem('box.token.userOwner', localStorage.getItem('box.token.token') ?? '');
+    }, { id: 11, name: 'ليان', gender: 'F', dob: '2022-03-01' });
     await page.goto('/nav/content/ContentTypeEnum.advice/101');
     await expect(page).toHaveURL(/\/nav\/advice\/ContentTypeEnum\.advice\/101$/);
     await expect(page.getByTestId('tip-title-row').getByText('نوم الطفل الهادئ')).toBeVisible();

@@ -8,7 +8,8 @@ import { useWidthClasses } from '@/core/screen-width';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
 import { AppText } from '@/core/ui/app-text';
 
-export const NEW_BADGE_COLOR = '#F44336';
+// A deeper red than the design's F44336, which white text cannot be read on (3.7:1).
+export const NEW_BADGE_COLOR = '#D32F2F';
 
 export type RelatedTipCardProps = {
   tip: ContentModel;
@@ -31,7 +32,12 @@ export function RelatedTipCard({ tip, onTap }: RelatedTipCardProps) {
       testID={`related-tip-${tip.id}`}
       style={styles.card}
     >
-      <View style={{ borderTopStartRadius: r(8), borderTopEndRadius: r(8), overflow: 'hidden' }}>
+      {/* The card's label names the tip: the picture is decoration to screen readers. */}
+      <View
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={{ borderTopStartRadius: r(8), borderTopEndRadius: r(8), overflow: 'hidden' }}
+      >
         <AppNetworkImage
           url={tip.images?.[0]}
           width={w(160)}

@@ -88,7 +88,9 @@ describe('TipDetailsScreen page', () => {
     stub.fault({ endpoint: TIP_ENDPOINT, status: 200, body: tipReply(fields) });
     await openTip(900);
     await loaded();
-    for (const id of ['tip-video', 'tip-image']) expect(screen.queryByTestId(id) !== null).toBe(id === media);
+    for (const id of ['tip-video', 'tip-image']) {
+      expect(screen.queryByTestId(id, { includeHiddenElements: true }) !== null).toBe(id === media);
+    }
     expect(screen.queryByText(RELATED_TIPS_HEADING) !== null).toBe(hasRelated);
     expect(screen.queryByTestId('related-tips') !== null).toBe(hasRelated);
     expect(screen.getByText('نصيحة')).toBeTruthy();

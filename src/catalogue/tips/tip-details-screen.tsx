@@ -100,7 +100,9 @@ export function TipDetailsScreen() {
               <VideoPlayerView key={String(item.id)} url={youtubeLink} thumbnail={item.videoImages?.[0] ?? ''} />
             </View>
           ) : item?.images?.[0] ? (
-            <AppNetworkImage testID="tip-image" url={item.images[0]} width={width - 2 * padding} height={h(200)} />
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <AppNetworkImage testID="tip-image" url={item.images[0]} width={width - 2 * padding} height={h(200)} />
+            </View>
           ) : null}
           <View style={{ height: h(20) }} />
           <View style={styles.titleRow} testID="tip-title-row">
