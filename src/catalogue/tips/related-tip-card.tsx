@@ -28,11 +28,10 @@ export function RelatedTipCard({ tip, onTap }: RelatedTipCardProps) {
       onPress={onTap}
       disabled={!onTap}
       accessibilityRole="button"
-      accessibilityLabel={tip.title}
       testID={`related-tip-${tip.id}`}
       style={styles.card}
     >
-      {/* The card's label names the tip: the picture is decoration to screen readers. */}
+      {/* The summary names the card: the picture is decoration to screen readers. */}
       <View
         aria-hidden
         importantForAccessibility="no-hide-descendants"
