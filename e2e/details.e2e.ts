@@ -126,7 +126,9 @@ test.describe('shared addresses, signed in with a stored token', () => {
     await page.goto('/nav/content/ContentTypeEnum.advice/101');
     await expect(page).toHaveURL(/\/nav\/advice\/ContentTypeEnum\.advice\/101$/);
     expect((await stub.calls()).filter((c) => c.startsWith('GET get-section-element-details'))).toEqual([
-      // The stored parent has no children: a tip is asked for under child 0.
+      // The stored parent has no children: a tip is asked for under child 0, by the loader and
+      // again by the tip page.
+      'GET get-section-element-details/3/0/101',
       'GET get-section-element-details/3/0/101',
     ]);
   });

@@ -259,14 +259,6 @@ const pushedPages = [
     },
   },
   {
-    name: 'a tip opened from a home card',
-    tab: 1,
-    open: async (page: Page) => {
-      await homeTab(page).getByTestId('home-card-101').click();
-      await expect(page).toHaveURL(/\/nav\/advice\/ContentTypeEnum\.advice\/101$/);
-    },
-  },
-  {
     name: 'a course opened from a home card',
     tab: 0,
     open: async (page: Page) => {

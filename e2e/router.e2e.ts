@@ -78,8 +78,8 @@ test.describe('with a stored token', () => {
 
   test('a bare tip link gets an item of its id; a bare child link shows the children list', async ({ page }) => {
     await signIn(page);
-    await page.goto('/nav/advice/ContentTypeEnum.advice/12');
-    await expect(page.getByTestId('placeholder-advice-details').getByText('content = ContentModel(id 12, "")')).toBeVisible();
+    await page.goto('/nav/advice/ContentTypeEnum.advice/101');
+    await expect(page.getByTestId('tip-title-row').getByText('نوم الطفل الهادئ')).toBeVisible();
     await page.goto('/nav/account/child-settings/11');
     await expect(page).toHaveURL(/\/nav\/account\/children-settings$/);
   });

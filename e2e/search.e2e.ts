@@ -77,9 +77,8 @@ test('a tip row opens the tip details with its kind; a course row the course det
   await tab.getByRole('tab', { name: 'أهم النصائح' }).click();
   await submit(page, 'bedtime');
   await tab.getByText('Bedtime stories').click();
-  const tip = page.getByTestId('placeholder-advice-details');
-  await expect(tip.getByText('type: ContentTypeEnum.advice')).toBeVisible();
-  await expect(tip.getByText('id: 104')).toBeVisible();
+  await expect(page).toHaveURL(/\/nav\/advice\/ContentTypeEnum\.advice\/104$/);
+  await expect(page.getByTestId('tip-title-row').getByText('Bedtime stories')).toBeVisible();
 });
 
 test('a failing search shows the start text again and no message', async ({ page, stub, consoleErrors }) => {

@@ -27,6 +27,14 @@ const link = (href: string, text: string) => `<a href="${href}">${text}</a>`;
 const UNICEF_SLEEP = 'https://www.unicef.org/parenting/child-care/sleep';
 const UNICEF_FOOD = 'https://www.unicef.org/parenting/food-nutrition';
 const WHO_PLAY = 'https://www.who.int/news-room/fact-sheets/detail/physical-activity';
+// Links the app must not follow out of a tip (a script, a phone number, a relative address, an
+// anchor without an address) beside a plain http page.
+const ODD_LINKS_AR =
+  `<p>${link('http://example.org/sleep-diary', 'دفتر النوم')} · ${link('javascript:alert(1)', 'رابط برمجي')} · ` +
+  `${link('tel:+962791234567', 'اتصلي بنا')} · ${link('/nav/search', 'ابحثي في التطبيق')} · <a>نص بلا رابط</a></p>`;
+const ODD_LINKS_EN =
+  `<p>${link('http://example.org/snack-chart', 'Snack chart')} · ${link('javascript:alert(1)', 'Script link')} · ` +
+  `${link('tel:+962791234567', 'Call us')} · ${link('/nav/search', 'Search the app')} · <a>Text without a link</a></p>`;
 const ASHA = 'https://www.asha.org/public/speech/development/';
 
 /** By section entry id: the topic's tips, in the order the entry pages them. */
@@ -40,7 +48,8 @@ const TOPICS: Record<number, TipRow[]> = {
         '<p>ابدئي بحمام دافئ ثم قصة قصيرة.</p>' +
         oembed('Sl3epRout1n', '&t=10') +
         '<ul><li>أطفئي الشاشات قبل ساعة من النوم</li><li>اجعلي الإضاءة خافتة</li><li>كرّري الخطوات بالترتيب نفسه كل ليلة</li></ul>' +
-        `<p>اقرئي المزيد عن نوم الصغار على ${link(UNICEF_SLEEP, 'موقع اليونيسف')}.</p>`,
+        `<p>اقرئي المزيد عن نوم الصغار على ${link(UNICEF_SLEEP, 'موقع اليونيسف')}.</p>` +
+        ODD_LINKS_AR,
       picture: 'tip-sleep.png',
       isNew: 1,
     },
@@ -157,7 +166,7 @@ const TOPICS: Record<number, TipRow[]> = {
       id: 102,
       title: 'Healthy snacks',
       summary: 'Small, colourful plates make new foods easier to try.',
-      body: `<p>Offer one new food beside two familiar ones.</p><p>More ideas from ${link(UNICEF_FOOD, 'UNICEF')}.</p>`,
+      body: `<p>Offer one new food beside two familiar ones.</p><p>More ideas from ${link(UNICEF_FOOD, 'UNICEF')}.</p>` + ODD_LINKS_EN,
       picture: 'tip-food.png',
       isNew: 0,
     },

@@ -19,6 +19,9 @@ const AuthLandingScreen = lazyScreen(
   BlankPage,
 );
 const AccountTab = lazyScreen(() => import('@/accounts/account/account-tab').then((m) => m.AccountTab), BlankPage);
+const TipDetailsScreen = lazyScreen(() =>
+  import('@/catalogue/tips/tip-details-screen').then((m) => m.TipDetailsScreen),
+);
 const SearchTab = lazyScreen(() => import('@/catalogue/search/search-tab').then((m) => m.SearchTab), BlankPage);
 
 /** The home shell's tabs, by `BottomNavProvider.index`: home, account, search. */
@@ -38,7 +41,6 @@ function NavScreen() {
 const NoInternetScreen = lazyScreen(() => import('@/core/ui/no-internet-screen').then((m) => m.NoInternetScreen));
 const MyChildrenScreen = lazyScreen(() => import('@/accounts/children/my-children-screen').then((m) => m.MyChildrenScreen));
 const FavouritesScreen = lazyScreen(() => import('@/catalogue/favourites/favourites-screen').then((m) => m.FavouritesScreen));
-const TipDetailsScreen = lazyScreen(() => import('./detail-placeholders').then((m) => m.TipDetailsPlaceholder));
 const LanguageScreen = lazyScreen(() => import('@/accounts/settings/language-screen').then((m) => m.LanguageScreen));
 const CourseDetailsScreen = lazyScreen(() => import('@/catalogue/course/course-details-screen').then((m) => m.CourseDetailsScreen));
 const NotificationSettingsScreen = lazyScreen(() =>

@@ -27,10 +27,20 @@ export type AppNetworkImageProps = {
   testID?: string;
   /** Names the picture; without it the picture counts as decoration. */
   accessibilityLabel?: string;
+  /** How the picture fills its box; cover unless told. */
+  contentFit?: 'cover' | 'contain';
 };
 
 /** A network picture kept in the disk cache, fitted by cover, with the default picture as fallback. */
-export function AppNetworkImage({ url, width, height, style, testID, accessibilityLabel }: AppNetworkImageProps) {
+export function AppNetworkImage({
+  url,
+  width,
+  height,
+  style,
+  testID,
+  accessibilityLabel,
+  contentFit = 'cover',
+}: AppNetworkImageProps) {
   // Remembers which address failed, so a new address gets its own try.
   const [failedUrl, setFailedUrl] = useState<string>();
   const usable = !!url && url !== failedUrl;
@@ -41,7 +51,7 @@ export function AppNetworkImage({ url, width, height, style, testID, accessibili
       source={usable ? { uri: url } : defaultPicture}
       placeholder={defaultPicture}
       placeholderContentFit="cover"
-      contentFit="cover"
+      contentFit={contentFit}
       cachePolicy="disk"
       transition={150}
       recyclingKey={url ?? undefined}
