@@ -44,7 +44,12 @@ function RowFrame({ onTap, testID, picture, children, end }: { onTap: () => void
 
 function RowPicture({ url, height }: { url: string | undefined; height: number }) {
   const { w, h, r } = useScale();
-  return <AppNetworkImage url={url} width={w(80)} height={h(height)} style={{ borderRadius: r(6) }} />;
+  // The title beside it names the row; the picture adds nothing for a screen reader.
+  return (
+    <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <AppNetworkImage url={url} width={w(80)} height={h(height)} style={{ borderRadius: r(6) }} />
+    </View>
+  );
 }
 
 function RowHtml({ html }: { html: string }) {
