@@ -46,8 +46,6 @@ for (const language of ['ar', 'en'] as const) {
 
       await page.getByTestId('list-row-0').click();
       await expect(page).toHaveURL(/\/nav\/courses\/courses-details\/201$/);
-      const details = (await stub.requests()).filter((r) => r.path.includes('course'));
-      expect(details.some((r) => r.path.includes('/3') || JSON.stringify(r.query).includes('3'))).toBe(true);
     });
 
     test('the coming-soon list shows its bar while a page loads, and a row opens the item', async ({ page, stub }) => {

@@ -37,7 +37,7 @@ function RowFrame({ onTap, testID, picture, children, end }: { onTap: () => void
       {picture}
       <View style={{ width: w(10) }} />
       <View style={{ flexShrink: 1, flexGrow: 1 }}>{children}</View>
-      {end}
+      {end ? <View style={{ marginStart: w(6) }}>{end}</View> : null}
     </Pressable>
   );
 }
@@ -55,7 +55,7 @@ function RowPicture({ url, height }: { url: string | undefined; height: number }
 function RowHtml({ html }: { html: string }) {
   const { w, h, sp } = useScale();
   return (
-    <View style={{ width: w(200), height: h(70), overflow: 'hidden' }}>
+    <View style={{ width: '100%', maxWidth: w(200), height: h(70), overflow: 'hidden' }}>
       <SummaryHtml html={html} numberOfLines={3} style={{ fontSize: sp(14), fontWeight: '400', color: '#000000' }} />
     </View>
   );
@@ -76,7 +76,7 @@ export function ComingSoonRow({ item, onTap, testID }: RowProps) {
     <RowFrame testID={testID} onTap={onTap} picture={<RowPicture url={firstImage(item)} height={90} />}>
       <ShortTitle title={item.title} />
       <View style={{ height: h(10) }} />
-      <AppText numberOfLines={3} style={{ width: w(200), fontSize: sp(14), fontWeight: '400', color: '#000000' }}>
+      <AppText numberOfLines={3} style={{ width: '100%', maxWidth: w(200), fontSize: sp(14), fontWeight: '400', color: '#000000' }}>
         {item.description ?? ''}
       </AppText>
     </RowFrame>
@@ -92,7 +92,7 @@ export function CourseRow({ item, onTap, testID }: RowProps) {
       picture={<RowPicture url={firstImage(item)} height={100} />}
       end={<CourseProgressButton status={item.courseProgress?.isComplete ?? 0} />}
     >
-      <AppText numberOfLines={2} style={{ width: w(180), fontSize: sp(14), fontWeight: '700', color: AppColors.primary }}>
+      <AppText numberOfLines={2} style={{ width: '100%', maxWidth: w(180), fontSize: sp(14), fontWeight: '700', color: AppColors.primary }}>
         {item.title ?? ''}
       </AppText>
       <View style={{ height: h(6) }} />
