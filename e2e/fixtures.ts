@@ -157,6 +157,8 @@ export const DESIGN_CONTRAST_EXCEPTIONS: readonly { text: string; background: st
   { text: '#70DBFB', background: '#FEF7FF', within: '[data-testid="auth-landing"]', what: 'cyan sign-up and forgot-password links' },
   { text: '#FFFFFF', background: '#3DB645', within: '[data-testid="whatsapp-contact"], [data-testid="toast"]', what: 'white on green: WhatsApp box, success toasts' },
   { text: '#FFFFFF', background: '#FF9E00', within: '[data-testid="toast"]', what: 'white on orange warning toasts' },
+  { text: '#FFFFFF', background: '#FF9E00', within: '[data-testid="course-progress-resume"]', what: 'the "resume" badge of course rows' },
+  { text: '#FFFFFF', background: '#3DB645', within: '[data-testid="course-progress-complete"]', what: 'the "completed" badge of course rows' },
   { text: '#FFFFFF', background: '#F44336', within: '[data-testid="new-badge"]', what: 'the "New" badge of home cards' },
   { text: '#949598', background: '#FFFFFF', within: '[data-testid="account-tab"]', what: 'grey e-mail and menu labels of the account tab' },
   { text: '#949598', background: '#FEF7FF', within: '[data-testid="account-tab"]', what: 'grey version line of the account tab' },

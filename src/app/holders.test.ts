@@ -7,7 +7,8 @@ import { BottomNavProvider, ScrollController } from '@/core/state/bottom-nav-pro
 import { CourseProvider } from '@/catalogue/course/course-provider';
 import { holderTypes } from '@/app/holders';
 import { RegistrationProvider } from '@/accounts/registration/registration-provider';
-import { HolderRegistry } from '@/core/state/registry';
+import { HolderRegistry, type HolderType } from '@/core/state/registry';
+import type { ChangeNotifier } from '@/core/state/change-notifier';
 import { SearchProvider } from '@/catalogue/search/search-provider';
 import { UserProvider } from '@/core/state/user-provider';
 
@@ -76,7 +77,7 @@ describe('the holder registry', () => {
     expect(holders.get(SearchProvider)).toBe(search);
   });
 
-  it.each(holderTypes.map((type) => [type.name, type] as const))('keeps one %s for the run', (_name, type) => {
+  it.each(holderTypes.map((type): [string, HolderType<ChangeNotifier>] => [type.name, type]))('keeps one %s for the run', (_name, type) => {
     const holders = new HolderRegistry();
     const first = holders.get(type);
     expect(first).toBeInstanceOf(type);

@@ -46,6 +46,10 @@ const CourseDetailsScreen = lazyScreen(() => import('@/catalogue/course/course-d
 const NotificationSettingsScreen = lazyScreen(() =>
   import('@/accounts/settings/notification-settings-screen').then((m) => m.NotificationSettingsScreen),
 );
+const listScreens = () => import('@/catalogue/lists/list-screens');
+const SectionListScreen = lazyScreen(() => listScreens().then((m) => m.SectionListScreen));
+const ComingSoonListScreen = lazyScreen(() => listScreens().then((m) => m.ComingSoonListScreen));
+const CourseListScreen = lazyScreen(() => listScreens().then((m) => m.CourseListScreen));
 const ContentDetailsScreen = lazyScreen(() =>
   import('@/catalogue/details/content-details-screen').then((m) => m.ContentDetailsScreen),
 );
@@ -77,9 +81,9 @@ export const routeScreens: RouteScreens = {
   'pre-quiz': AssessmentScreen,
   'quiz-result': AssessmentResultScreen,
   'all-sections': PlaceholderScreen,
-  'section-list': PlaceholderScreen,
-  'all-coming-soon': PlaceholderScreen,
-  'all-courses': PlaceholderScreen,
+  'section-list': SectionListScreen,
+  'all-coming-soon': ComingSoonListScreen,
+  'all-courses': CourseListScreen,
   'course-details': CourseDetailsScreen,
   'content-details': ContentDetailsScreen,
   'advice-details': TipDetailsScreen,

@@ -6,6 +6,8 @@ import { log } from '@/core/log';
 import { HomeSectionModel } from '@/core/records/home-section-model';
 import { asList } from '@/core/records/json-read';
 import { ChangeNotifier } from '@/core/state/change-notifier';
+import type { ContentModel } from '@/core/records/content-model';
+import { fetchContentPage } from '@/catalogue/lists/section-page';
 import { lookup } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 
@@ -73,5 +75,21 @@ export class HomeSectionsProvider extends ChangeNotifier {
     } finally {
       if (isLatest()) this.setLoading(false);
     }
+  }
+
+  /** A page of one section entry's tips; reads and changes none of this holder's fields. */
+  async fetchSectionItemsPage(
+    childId: number,
+    sectionId: string,
+    entryId: string,
+    page: number,
+  ): Promise<ApiResult<ContentModel[]>> {
+    let path: string;
+    try {
+      path = endpoint('get-all', sectionId, childId, entryId);
+    } catch (error) {
+      return failure(`Error: ${errorText(error)}`);
+    }
+    return fetchContentPage(path, page);
   }
 }

@@ -1,19 +1,14 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/log';
-import { useScale } from '@/core/scale';
 import { currentChildId, HomeSectionsProvider } from '@/catalogue/home/home-sections-provider';
 import { lookup, useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
-import { AppColors } from '@/core/theme';
-import { AppElevatedButton } from '@/core/ui/app-elevated-button';
-import { AppText } from '@/core/ui/app-text';
+import { EmptyRetryView } from '@/core/ui/empty-retry-view';
 import { HomeSectionsList } from './home-sections-list';
 import { HomeSkeleton } from './home-skeleton';
 
-export const NO_SECTIONS_TEXT = 'لا توجد أقسام متاحة';
-export const RETRY_TEXT = 'اعاده المحاوله';
+export { NO_SECTIONS_TEXT, RETRY_TEXT } from '@/core/ui/empty-retry-view';
 
 /** Pull-to-refresh, the retry button and a change of child; a failure is only logged. */
 export async function reloadSections(): Promise<void> {
@@ -59,23 +54,5 @@ export function HomeSectionsTab() {
 }
 
 function EmptySections() {
-  const { h, sp } = useScale();
-  return (
-    <View testID="home-empty" style={styles.empty}>
-      <AppText style={[styles.emptyText, { fontSize: sp(16) }]}>{NO_SECTIONS_TEXT}</AppText>
-      <View style={{ height: h(12) }} />
-      <AppElevatedButton
-        testID="home-retry"
-        onPressed={() => void reloadSections()}
-        child={
-          <AppText style={{ color: AppColors.white, fontSize: sp(14), fontWeight: '500' }}>{RETRY_TEXT}</AppText>
-        }
-      />
-    </View>
-  );
+  return <EmptyRetryView testID="home-empty" retryTestID="home-retry" onRetry={() => void reloadSections()} />;
 }
-
-const styles = StyleSheet.create({
-  empty: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  emptyText: { textAlign: 'center', color: '#1D1B20', fontWeight: '500' },
-});
