@@ -8,7 +8,7 @@ import axe from 'axe-core';
 import { DEMO_TOKEN } from '../stub-api/seed';
 
 import type { Json } from '../stub-api/seed';
-import type { Fault, LoggedRequest } from '../stub-api/state';
+import type { Fault, LoggedRequest, SentMail } from '../stub-api/state';
 
 export const STUB_URL = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 4810}`;
 export const ARTIFACTS = join(__dirname, 'artifacts');
@@ -27,6 +27,10 @@ export class StubControl {
   }
   async requests(): Promise<LoggedRequest[]> {
     return (await this.call('GET', 'requests')) as LoggedRequest[];
+  }
+  /** The password-reset codes "e-mailed" so far (address and code), oldest first. */
+  async mail(): Promise<SentMail[]> {
+    return (await this.call('GET', 'mail')) as SentMail[];
   }
   /** "METHOD endpoint" of every API request so far, in order. */
   async calls(): Promise<string[]> {

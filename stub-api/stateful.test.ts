@@ -124,17 +124,35 @@ describe('stub back end state', () => {
     expect((await call('GET', 'get-parent-info', undefined, registered.body.token as string)).body.email).toBe(parent.email);
   });
 
-  it('resets a password by the e-mailed code, refusing a wrong one', async () => {
-    expect((await call('POST', 'forget-password-check-mail-and-send-code', { email: DEMO_EMAIL }, 'null')).status).toBe(200);
-    expect(await call('POST', 'forget-password-check-code', { email: DEMO_EMAIL, code: '000000' }, 'null')).toEqual({
-      status: 422,
-      body: { message: 'code not valid' },
-    });
-    expect((await call('POST', 'forget-password-check-code', { email: DEMO_EMAIL, code: RESET_CODE }, 'null')).status).toBe(200);
-    const reset = { email: DEMO_EMAIL, password: 'new-password', password_confirmation: 'new-password' };
-    expect((await call('POST', 'forget-password-reset', reset, 'null')).status).toBe(200);
-    const login = await call('POST', 'login', { email: DEMO_EMAIL, password: 'new-password', login_by_email: true, one_signal_id: '' }, 'null');
-    expect(login.status).toBe(200);
+  it('resets a password by the latest e-mailed code, once, and only after the code was checked', async () => {
+    const send = (email: string) => call('POST', 'forget-password-check-mail-and-send-code', { email }, 'null');
+    const check = (code: string) => call('POST', 'forget-password-check-code', { email: DEMO_EMAIL, code }, 'null');
+    const reset = (code: string | undefined, password = 'new-password') =>
+      call('POST', 'forget-password-reset', { email: DEMO_EMAIL, password, password_confirmation: password, ...(code ? { code } : {}) }, 'null');
+    const codeNotValid = { status: 422, body: { message: 'code not valid' } };
+
+    expect(await send('nobody@quellora.example')).toEqual({ status: 422, body: { message: 'email not found' } });
+    expect((await send(DEMO_EMAIL)).status).toBe(200);
+    expect((await send(DEMO_EMAIL.toUpperCase())).status).toBe(200);
+    const [first, latest] = stub.state.outbox;
+    expect(first).toEqual({ email: DEMO_EMAIL, code: RESET_CODE });
+    expect(latest.email).toBe(DEMO_EMAIL);
+    expect(latest.code).toMatch(/^\d{6}$/);
+    expect(latest.code).not.toBe(first.code);
+
+    // The later send replaced the first code; nothing opens a reset before a check.
+    expect(await check(first.code)).toEqual(codeNotValid);
+    expect(await reset(latest.code)).toEqual(codeNotValid);
+    expect((await check(latest.code)).status).toBe(200);
+    expect(await reset(undefined)).toEqual(codeNotValid);
+    expect((await reset(latest.code, 'short')).status).toBe(422);
+    expect((await reset(latest.code)).status).toBe(200);
+    expect(await reset(latest.code, 'other-password')).toEqual(codeNotValid);
+    expect(await check(latest.code)).toEqual(codeNotValid);
+
+    const login = (password: string) => call('POST', 'login', { email: DEMO_EMAIL, password, login_by_email: true, one_signal_id: '' }, 'null');
+    expect((await login('new-password')).status).toBe(200);
+    expect((await login('other-password')).status).toBe(401);
   });
 
   it('pages a section to its end, then sends an empty page', async () => {
