@@ -137,6 +137,7 @@ export const DESIGN_CONTRAST_EXCEPTIONS: readonly { text: string; background: st
   { text: '#FFFFFF', background: '#F44336', within: '[data-testid="new-badge"]', what: 'the "New" badge of home cards' },
   { text: '#949598', background: '#FFFFFF', within: '[data-testid="account-tab"]', what: 'grey e-mail and menu labels of the account tab' },
   { text: '#949598', background: '#FEF7FF', within: '[data-testid="account-tab"]', what: 'grey version line of the account tab' },
+  { text: '#949598', background: '#FFFFFF', within: '[data-testid="forgot-password-sheet"]', what: 'grey instructions of the password-reset sheet' },
 ];
 
 // axe skips text it takes for an icon font's ligatures, and it takes joined Arabic letters in
@@ -178,10 +179,12 @@ async function isDesignContrast(page: Page, node: AxeNode): Promise<boolean> {
 
 /**
  * Runs axe's WCAG 2.x A and AA rules on the page as it stands and fails on every critical or
- * serious violation, less the design's own colours above. `label` names the screen in the message.
+ * serious violation, less the design's own colours above. `label` names the screen in the message;
+ * `within`, a selector, limits the check to that part (a sheet or a form over a page of its own).
  */
-export async function expectAccessible(page: Page, label: string): Promise<void> {
-  const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(WCAG_TAGS).analyze();
+export async function expectAccessible(page: Page, label: string, within?: string): Promise<void> {
+  const builder = new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(WCAG_TAGS);
+  const results = await (within ? builder.include(within) : builder).analyze();
   const findings: string[] = [];
   for (const rule of results.violations) {
     if (rule.impact !== 'critical' && rule.impact !== 'serious') continue;

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../stub-api/seed';
-import { expect, seedStorage, snap, test, type StubControl } from './fixtures';
+import { expect, expectAccessible, seedStorage, snap, test, type StubControl } from './fixtures';
 
 const NEW_PASSWORD = 'fresh-pass-2024';
+/** The sheet lies over the welcome page, which its own tests check. */
+const SHEET = '[data-testid="forgot-password-modal"]';
 
 function recordConsole(page: Page): string[] {
   const lines: string[] = [];
@@ -53,9 +55,11 @@ test.describe('password reset', () => {
     await openEmailLogin(page);
     await openSheet(page);
     await snap(page, 'reset-email-step-ar');
+    await expectAccessible(page, 'the reset e-mail step (ar)', SHEET);
     const code = await sendCode(page, stub);
     await page.waitForTimeout(400);
     await snap(page, 'reset-code-step-ar');
+    await expectAccessible(page, 'the reset code step (ar)', SHEET);
 
     await page.getByTestId('reset-code').pressSequentially(code);
     await expect(page.getByTestId('reset-password')).toBeVisible();
@@ -123,9 +127,11 @@ test.describe('password reset', () => {
     await expect(page.getByText('Invalid email format')).toBeVisible();
     await expect(page.getByText('نسيت كلمة السر ؟')).toBeVisible();
     await snap(page, 'reset-email-step-en');
+    await expectAccessible(page, 'the reset e-mail step (en)', SHEET);
     await sendCode(page, stub);
     await page.waitForTimeout(400);
     await page.getByTestId('new-password').fill('short');
     await snap(page, 'reset-code-step-en');
+    await expectAccessible(page, 'the reset code step (en)', SHEET);
   });
 });

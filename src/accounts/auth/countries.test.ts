@@ -22,6 +22,16 @@ describe('the country list', () => {
     }
   });
 
+  it('names and sorts every region in English when asked, with the same dial codes', () => {
+    const english = countries('en');
+    expect(english).toHaveLength(list.length);
+    expect(defaultCountry(english)).toMatchObject({ code: 'JO', name: 'Jordan', dialCode: '962' });
+    for (const country of english) expect(country.name).not.toMatch(/[\u0600-\u06FF]/);
+    const names = english.map((c) => c.name);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
+    expect(searchCountries(english, 'saudi').map((c) => c.code)).toEqual(['SA']);
+  });
+
   it.each([
     ['an Arabic name without its hamza', 'الاردن', 'JO'],
     ['a dial code with its plus', '+962', 'JO'],

@@ -2,7 +2,10 @@
 // metadata, names from i18n-iso-countries.
 import countryNames from 'i18n-iso-countries';
 import arabicNames from 'i18n-iso-countries/langs/ar.json';
+import englishNames from 'i18n-iso-countries/langs/en.json';
 import { getCountries, getCountryCallingCode, Metadata } from 'libphonenumber-js/min';
+
+import type { Language } from '@/core/i18n/supported-locales';
 
 export type Country = {
   /** Two-letter code, e.g. "JO". */
@@ -19,11 +22,12 @@ export type Country = {
 export const DEFAULT_COUNTRY_CODE = 'JO';
 
 countryNames.registerLocale(arabicNames);
+countryNames.registerLocale(englishNames);
 
-// Two dialling regions of the metadata that the name list does not cover.
-const extraArabicNames: Record<string, string> = {
-  AC: 'جزيرة أسينشين',
-  TA: 'تريستان دا كونا',
+// Two dialling regions of the metadata that the name lists do not cover.
+const extraNames: Record<Language, Record<string, string>> = {
+  ar: { AC: 'جزيرة أسينشين', TA: 'تريستان دا كونا' },
+  en: { AC: 'Ascension Island', TA: 'Tristan da Cunha' },
 };
 
 /** A dial code as shown: "+962", kept left to right inside right-to-left text. */
@@ -36,18 +40,19 @@ export function flagOf(code: string): string {
   return String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 }
 
-let cached: readonly Country[] | undefined;
+const cached = new Map<Language, readonly Country[]>();
 
-/** Every dialling region, by Arabic name. */
-export function countries(): readonly Country[] {
-  if (cached) return cached;
+/** Every dialling region, named and sorted in the given language (Arabic unless told). */
+export function countries(language: Language = 'ar'): readonly Country[] {
+  const known = cached.get(language);
+  if (known) return known;
   const metadata = new Metadata();
   const list: Country[] = [];
   for (const code of getCountries()) {
     metadata.selectNumberingPlan(code);
     const plan = metadata.numberingPlan;
     const lengths = plan?.possibleLengths() ?? [];
-    const name = countryNames.getName(code, 'ar') ?? extraArabicNames[code];
+    const name = countryNames.getName(code, language) ?? extraNames[language][code];
     if (!plan || lengths.length === 0 || !name) continue;
     list.push({
       code,
@@ -58,8 +63,8 @@ export function countries(): readonly Country[] {
       flag: flagOf(code),
     });
   }
-  list.sort((a, b) => a.name.localeCompare(b.name, 'ar'));
-  cached = list;
+  list.sort((a, b) => a.name.localeCompare(b.name, language));
+  cached.set(language, list);
   return list;
 }
 

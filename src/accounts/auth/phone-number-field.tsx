@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
+import { digitsOnly } from '@/core/i18n/digits';
 import { useLanguage } from '@/core/i18n/language';
 import { languageFor } from '@/core/i18n/supported-locales';
 import { useScale } from '@/core/scale';
@@ -22,14 +23,16 @@ type Props = {
   country: Country;
   onCountryChanged: (country: Country) => void;
   hint: string;
+  /** The number's input, for moving the keyboard focus to it. */
+  inputRef?: Ref<TextInput>;
   testID?: string;
 };
 
 /**
  * A national number with its country: the country button opens the searchable list, the input
- * takes digits only, up to the country's longest number.
+ * takes digits only (Arabic-Indic ones as their digits), up to the country's longest number.
  */
-export function PhoneNumberField({ controller, countries, country, onCountryChanged, hint, testID }: Props) {
+export function PhoneNumberField({ controller, countries, country, onCountryChanged, hint, inputRef, testID }: Props) {
   const language = useLanguage();
   const { locale } = useWatch(LocaleProvider);
   const alignRight = languageFor(locale) === 'ar';
@@ -56,22 +59,26 @@ export function PhoneNumberField({ controller, countries, country, onCountryChan
         <Pressable
           testID="country-button"
           accessibilityRole="button"
-          accessibilityLabel={`${country.name} +${country.dialCode}`}
+          // The visible code and dial code first, so what is read matches what is shown.
+          accessibilityLabel={`${country.code} +${country.dialCode} ${country.name}`}
           onPress={() => setPicking(true)}
           style={styles.countryButton}
         >
           <CountryFlag country={country} />
           <AppText style={styles.dialCode}>{dialCodeLabel(country)}</AppText>
-          <AppText style={styles.caret}>▾</AppText>
+          <AppText aria-hidden style={styles.caret}>
+            ▾
+          </AppText>
         </Pressable>
         <TextInput
           testID={testID}
+          ref={inputRef}
           accessibilityLabel={hint}
           allowFontScaling={false}
           maxFontSizeMultiplier={1}
           value={text}
           onChangeText={(next) => {
-            const digits = next.replace(/\D/g, '').slice(0, country.maxLength);
+            const digits = digitsOnly(next, country.maxLength);
             controller.setText(digits);
             onUserChange(digits);
           }}
