@@ -124,6 +124,55 @@ describe('stub back end state', () => {
     expect((await call('GET', 'get-parent-info', undefined, registered.body.token as string)).body.email).toBe(parent.email);
   });
 
+  describe('complete-parent-register', () => {
+    const registration = (changes: JsonObject = {}, child: JsonObject = {}): JsonObject => ({
+      first_name: 'Lina',
+      last_name: 'Nasser',
+      phone: '+962795550001',
+      email: 'lina@example.com',
+      password: 'secret-pass',
+      relative: 'mother',
+      dob: '1994-04-04',
+      one_signal_id: '',
+      children: [{ name: 'Adam', gender: 'M', dob: '2023-09-01', interests: [1, 3], ...child }],
+      ...changes,
+    });
+
+    it.each<[string, JsonObject, JsonObject, string]>([
+      ['a second child', { children: [{ name: 'A', gender: 'M', dob: '2023-09-01', interests: [] }, { name: 'B', gender: 'F', dob: '2022-01-01', interests: [] }] }, {}, 'children'],
+      ['a lower-case gender', {}, { gender: 'f' }, 'children.0.gender'],
+      ['interests as a text', {}, { interests: '[1, 3]' }, 'children.0.interests'],
+      ['an unknown interest', {}, { interests: [99] }, 'children.0.interests'],
+      ['a date without its zeros', { dob: '1994-4-4' }, {}, 'dob'],
+      ['a child born tomorrow', {}, { dob: '2999-01-01' }, 'children.0.dob'],
+      ['no push id', { one_signal_id: null }, {}, 'one_signal_id'],
+      ['an e-mail already registered', { email: DEMO_EMAIL.toUpperCase() }, {}, 'email'],
+    ])('refuses %s with 422 naming the key', async (_case, changes, child, key) => {
+      const reply = await call('POST', 'complete-parent-register', registration(changes, child), 'null');
+      expect(reply.status).toBe(422);
+      expect(Object.keys(reply.body.errors as JsonObject)).toContain(key);
+      expect(stub.state.accounts).toHaveLength(1);
+    });
+
+    it('makes the parent and the child, whose token serves the home sections and the interests', async () => {
+      expect((await call('GET', 'get-all-interests', undefined, 'null')).status).toBe(200);
+      const registered = await call('POST', 'complete-parent-register', registration(), 'null');
+      expect(registered.status).toBe(200);
+      const token = registered.body.token as string;
+      const [adam] = registered.body.children as JsonObject[];
+      expect(adam).toMatchObject({ name: 'Adam', gender: 'M', dob: { dob: '2023-09-01' } });
+      const sections = await call('GET', `get-home-page-sections/${adam.id}`, undefined, token);
+      expect((sections.body as unknown as JsonObject[]).map((s) => s.id)).toEqual(
+        ((await call('GET', 'get-home-page-sections/12')).body as unknown as JsonObject[]).map((s) => s.id),
+      );
+      expect((await call('GET', 'get-home-page-sections/11', undefined, token)).status).toBe(404);
+      expect((await call('GET', `get-child-info/${adam.id}`, undefined, token)).body.interests).toEqual([
+        { id: 1, title: 'القراءة' },
+        { id: 3, title: 'Sports' },
+      ]);
+    });
+  });
+
   it('resets a password by the latest e-mailed code, once, and only after the code was checked', async () => {
     const send = (email: string) => call('POST', 'forget-password-check-mail-and-send-code', { email }, 'null');
     const check = (code: string) => call('POST', 'forget-password-check-code', { email: DEMO_EMAIL, code }, 'null');
