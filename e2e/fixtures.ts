@@ -108,6 +108,26 @@ export async function signIn(page: Page, options: { storedUser?: boolean; langua
   });
 }
 
+/** Every console line of the page, to check that no secret reaches it. */
+export function recordConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/**
+ * The welcome page without a session, then the form that the button or link named `opener` opens
+ * (`form` is its test id), once the panel has cross-faded and scrolled.
+ */
+export async function openAuthForm(page: Page, opener: string, form: string, language: 'ar' | 'en' = 'ar'): Promise<void> {
+  if (language === 'en') await seedStorage(page, { language: 'en' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth$/);
+  await page.getByText(opener, { exact: true }).click();
+  await expect(page.getByTestId(form)).toBeVisible();
+  await page.waitForTimeout(600);
+}
+
 /** How many pixels an animation player has drawn on its canvas so far. */
 export function paintedPixels(canvas: Locator): Promise<number> {
   return canvas.evaluate((el: HTMLCanvasElement) => {

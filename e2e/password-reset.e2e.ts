@@ -1,25 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../stub-api/seed';
-import { expect, expectAccessible, seedStorage, snap, test, type StubControl } from './fixtures';
+import { expect, expectAccessible, openAuthForm, recordConsole, snap, test, type StubControl } from './fixtures';
 
 const NEW_PASSWORD = 'fresh-pass-2024';
 /** The sheet lies over the welcome page, which its own tests check. */
 const SHEET = '[data-testid="forgot-password-modal"]';
 
-function recordConsole(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
-
-async function openEmailLogin(page: Page, language: 'ar' | 'en' = 'ar') {
-  if (language === 'en') await seedStorage(page, { language: 'en' });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth$/);
-  await page.getByText(language === 'en' ? 'Login with Email' : 'تسجيل دخول بالايميل', { exact: true }).click();
-  await expect(page.getByTestId('login-form')).toBeVisible();
-  await page.waitForTimeout(600);
+function openEmailLogin(page: Page, language: 'ar' | 'en' = 'ar') {
+  return openAuthForm(page, language === 'en' ? 'Login with Email' : 'تسجيل دخول بالايميل', 'login-form', language);
 }
 
 async function openSheet(page: Page) {

@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_EMAIL } from '../stub-api/seed';
-import { expect, expectAccessible, seedStorage, snap, test } from './fixtures';
+import { expect, expectAccessible, openAuthForm, snap, test } from './fixtures';
 
 const PASSWORD = 'secret-pass';
 
-async function openSignUp(page: Page, language: 'ar' | 'en' = 'ar') {
-  if (language === 'en') await seedStorage(page, { language: 'en' });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth$/);
-  await page.getByText(language === 'en' ? 'Sign up here' : 'سجل هنا', { exact: true }).click();
-  await expect(page.getByTestId('sign-up-form')).toBeVisible();
-  await page.waitForTimeout(600);
+function openSignUp(page: Page, language: 'ar' | 'en' = 'ar') {
+  return openAuthForm(page, language === 'en' ? 'Sign up here' : 'سجل هنا', 'sign-up-form', language);
 }
 
 async function fill(page: Page, email: string, phone: string) {

@@ -1,8 +1,8 @@
 import type { AnimationObject } from 'lottie-react-native';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLanguage, usePick } from '@/core/i18n/language';
+import { useLanguage } from '@/core/i18n/language';
 import { h, r } from '@/core/scale';
 import { useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
@@ -14,8 +14,7 @@ import { AppForm, useForm } from '@/core/ui/form';
 import { LoadingIndicator } from '@/core/ui/loading-indicator';
 import { useTextController } from '@/core/ui/text-controller';
 import { showToast } from '@/core/ui/toast';
-import EyeClosedIcon from './icons/eye-closed.svg';
-import EyeOpenIcon from './icons/eye-open.svg';
+import { PasswordVisibilityButton } from './password-visibility-button';
 import { RESET_FAILURE_TEXT, resetPassword, verifyResetCode } from './password-reset';
 import { ResetButton } from './reset-button';
 import { ResetCodeField } from './reset-code-field';
@@ -32,7 +31,6 @@ export const PASSWORD_RESET_TEXT = 'تم اعاده تعين كلمه المرو
 export function ResetPasswordStep({ onReset }: { onReset: () => void }) {
   const users = useWatch(UserProvider);
   const language = useLanguage();
-  const pick = usePick();
   const password = useTextController();
   const form = useForm();
   const [showPassword, setShowPassword] = useState(false);
@@ -73,7 +71,6 @@ export function ResetPasswordStep({ onReset }: { onReset: () => void }) {
     }
   };
 
-  const EyeIcon = showPassword ? EyeOpenIcon : EyeClosedIcon;
   return (
     <AppForm form={form}>
       <ScrollView
@@ -112,19 +109,11 @@ export function ResetPasswordStep({ onReset }: { onReset: () => void }) {
             validator={(value) => validatePassword(value, language)}
             inputProps={{ autoCapitalize: 'none', autoCorrect: false, autoComplete: 'new-password', textContentType: 'newPassword' }}
             prefix={
-              <Pressable
+              <PasswordVisibilityButton
                 testID="new-password-visibility"
-                accessibilityRole="button"
-                accessibilityLabel={
-                  showPassword
-                    ? pick({ en: 'Hide password', ar: 'إخفاء كلمة السر' })
-                    : pick({ en: 'Show password', ar: 'إظهار كلمة السر' })
-                }
-                onPress={() => setShowPassword((shown) => !shown)}
-                hitSlop={8}
-              >
-                <EyeIcon width={20} height={20} color={AppColors.grey} />
-              </Pressable>
+                shown={showPassword}
+                onToggle={() => setShowPassword((shown) => !shown)}
+              />
             }
           />
         </View>

@@ -1,8 +1,8 @@
 import { setupStub as stubBackEnd } from '../../../stub-api/jest';
 import { DEMO_EMAIL, DEMO_PHONE } from '../../../stub-api/seed';
 import type { Fault } from '../../../stub-api/state';
+import { recordLogOfEachTest } from '../../../jest/kit';
 import type { ApiResult } from '@/core/api/api-result';
-import { onLog } from '@/core/log';
 import { UserProvider } from '@/core/state/user-provider';
 import { checkSignUp } from './sign-up-check';
 
@@ -13,16 +13,7 @@ const NEW_EMAIL = 'lina@example.com';
 const NEW_PHONE = '+962795550001';
 
 describe('checkSignUp', () => {
-  let logLines: string[];
-  let stopLog: () => void;
-  beforeEach(() => {
-    logLines = [];
-    stopLog = onLog((line) => logLines.push(line));
-  });
-  afterEach(() => {
-    stopLog();
-    for (const line of logLines) expect(line).not.toContain(PASSWORD);
-  });
+  const log = recordLogOfEachTest(PASSWORD);
 
   it.each<[string, string, Fault | undefined, ApiResult<boolean> | RegExp]>([
     ['201 true: the account exists', DEMO_EMAIL, undefined, { ok: true, value: true }],
@@ -56,6 +47,6 @@ describe('checkSignUp', () => {
   it('sends e-mail, phone and password in this order, and logs only the status line', async () => {
     await checkSignUp(new UserProvider(), NEW_EMAIL, PASSWORD, DEMO_PHONE);
     expect(stub.state.requests.map((r) => r.rawBody)).toEqual([`{"email":"${NEW_EMAIL}","phone":"${DEMO_PHONE}","password":"${PASSWORD}"}`]);
-    expect(logLines).toEqual(['POST signup: 201']);
+    expect(log.lines).toEqual(['POST signup: 201']);
   });
 });

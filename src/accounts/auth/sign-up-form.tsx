@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { pickIn, useLanguage, type Bilingual } from '@/core/i18n/language';
 import type { Language } from '@/core/i18n/supported-locales';
@@ -10,11 +10,11 @@ import { settings } from '@/core/settings';
 import { lookup, useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
-import { AppElevatedButton } from '@/core/ui/app-elevated-button';
 import { AppText } from '@/core/ui/app-text';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { AppForm, useForm, type FormState } from '@/core/ui/form';
+import { ProgressButton } from '@/core/ui/progress-button';
 import { log } from '@/core/log';
 import { useTextController, type TextController } from '@/core/ui/text-controller';
 import { showToast } from '@/core/ui/toast';
@@ -23,8 +23,7 @@ import { BackTextButton } from './back-text-button';
 import { countries, defaultCountry, type Country } from './countries';
 import { ForgotPasswordLink } from './forgot-password-link';
 import EmailIcon from './icons/email.svg';
-import EyeClosedIcon from './icons/eye-closed.svg';
-import EyeOpenIcon from './icons/eye-open.svg';
+import { PasswordVisibilityButton } from './password-visibility-button';
 import { PhoneNumberField } from './phone-number-field';
 import { checkSignUp } from './sign-up-check';
 import { invalidPhoneText, validateEmail, validatePassword } from './validators';
@@ -106,7 +105,6 @@ export function SignUpForm() {
 
   const submit = () => void submitSignUp(users, { email, phone, password, country, form, language }, router);
 
-  const EyeIcon = showPassword ? EyeOpenIcon : EyeClosedIcon;
   return (
     <AppForm form={form}>
       <View testID="sign-up-form" style={styles.column}>
@@ -159,34 +157,21 @@ export function SignUpForm() {
             returnKeyType: 'go',
           }}
           prefix={
-            <Pressable
+            <PasswordVisibilityButton
               testID="sign-up-password-visibility"
-              accessibilityRole="button"
-              accessibilityLabel={
-                showPassword ? pick({ en: 'Hide password', ar: 'إخفاء كلمة السر' }) : pick({ en: 'Show password', ar: 'إظهار كلمة السر' })
-              }
-              onPress={() => setShowPassword((shown) => !shown)}
-              hitSlop={8}
-            >
-              <EyeIcon width={20} height={20} color={AppColors.grey} />
-            </Pressable>
+              shown={showPassword}
+              onToggle={() => setShowPassword((shown) => !shown)}
+            />
           }
         />
         <ForgotPasswordLink />
         <View style={styles.gap40} />
-        <AppElevatedButton
+        <ProgressButton
           testID="sign-up-submit"
-          width="100%"
-          height={45}
-          accessibilityLabel={pick({ en: 'Sign up here', ar: 'سجل هنا' })}
-          onPressed={submit}
-          child={
-            users.isLoading ? (
-              <ActivityIndicator testID="sign-up-progress" color={AppColors.white} />
-            ) : (
-              <AppText style={styles.submitLabel}>{pick({ en: 'Sign up here', ar: 'سجل هنا' })}</AppText>
-            )
-          }
+          progressTestID="sign-up-progress"
+          label={pick({ en: 'Sign up here', ar: 'سجل هنا' })}
+          busy={users.isLoading}
+          onPress={submit}
         />
         <View style={styles.gap10} />
       </View>
@@ -198,7 +183,6 @@ const styles = StyleSheet.create({
   column: { width: '100%' },
   gap40: { height: 40 },
   gap10: { height: 10 },
-  submitLabel: { color: AppColors.white, fontSize: 14 },
   dialogTitle: { textAlign: 'center', fontWeight: '700', fontSize: 18, color: AppColors.primary },
   dialogText: { textAlign: 'center', fontWeight: '700', fontSize: 14, color: '#000000DD' },
 });
