@@ -158,6 +158,7 @@ export const DESIGN_CONTRAST_EXCEPTIONS: readonly { text: string; background: st
   { text: '#949598', background: '#FFFFFF', within: '[data-testid="account-tab"]', what: 'grey e-mail and menu labels of the account tab' },
   { text: '#949598', background: '#FEF7FF', within: '[data-testid="account-tab"]', what: 'grey version line of the account tab' },
   { text: '#949598', background: '#FFFFFF', within: '[data-testid="forgot-password-sheet"]', what: 'grey instructions of the password-reset sheet' },
+  { text: '#FFFFFF', background: '#70DBFB', within: '[data-testid="interest-chips"]', what: 'white titles of the chosen interest chips' },
 ];
 
 // axe skips text it takes for an icon font's ligatures, and it takes joined Arabic letters in

@@ -27,6 +27,7 @@ function NavScreen() {
 
 // Screens off the way from launch to home load when their route first opens.
 const MyChildrenScreen = lazyScreen(() => import('@/accounts/children/my-children-screen').then((m) => m.MyChildrenScreen));
+const RegistrationPager = lazyScreen(() => import('@/accounts/registration/registration-pager').then((m) => m.RegistrationPager));
 
 const EditChildScreen = PlaceholderScreen;
 
@@ -46,7 +47,7 @@ export const routeScreens: RouteScreens = {
   '/': SplashScreen,
   nav: NavScreen,
   auth: AuthLandingScreen,
-  'details-screen': PlaceholderScreen,
+  'details-screen': RegistrationPager,
   'choose-language': PlaceholderScreen,
   'pre-quiz': PlaceholderScreen,
   'quiz-result': PlaceholderScreen,
