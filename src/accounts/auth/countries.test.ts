@@ -1,3 +1,5 @@
+import englishNames from 'i18n-iso-countries/langs/en.json';
+
 import { countries, defaultCountry, flagOf, searchCountries } from './countries';
 
 describe('the country list', () => {
@@ -23,7 +25,7 @@ describe('the country list', () => {
   });
 
   it('names and sorts every region in English when asked, with the same dial codes', () => {
-    const english = countries('en');
+    const english = countries(englishNames);
     expect(english).toHaveLength(list.length);
     expect(defaultCountry(english)).toMatchObject({ code: 'JO', name: 'Jordan', dialCode: '962' });
     for (const country of english) expect(country.name).not.toMatch(/[\u0600-\u06FF]/);

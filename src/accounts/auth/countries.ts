@@ -2,10 +2,12 @@
 // metadata, names from i18n-iso-countries.
 import countryNames from 'i18n-iso-countries';
 import arabicNames from 'i18n-iso-countries/langs/ar.json';
-import englishNames from 'i18n-iso-countries/langs/en.json';
 import { getCountries, getCountryCallingCode, Metadata } from 'libphonenumber-js/min';
 
 import type { Language } from '@/core/i18n/supported-locales';
+
+/** One language's names, as i18n-iso-countries ships them ("i18n-iso-countries/langs/en.json"). */
+export type CountryNames = { locale: string; countries: Record<string, string | string[]> };
 
 export type Country = {
   /** Two-letter code, e.g. "JO". */
@@ -22,7 +24,6 @@ export type Country = {
 export const DEFAULT_COUNTRY_CODE = 'JO';
 
 countryNames.registerLocale(arabicNames);
-countryNames.registerLocale(englishNames);
 
 // Two dialling regions of the metadata that the name lists do not cover.
 const extraNames: Record<Language, Record<string, string>> = {
@@ -42,10 +43,15 @@ export function flagOf(code: string): string {
 
 const cached = new Map<Language, readonly Country[]>();
 
-/** Every dialling region, named and sorted in the given language (Arabic unless told). */
-export function countries(language: Language = 'ar'): readonly Country[] {
+/**
+ * Every dialling region, named and sorted in the language of `names` (Arabic unless told). The
+ * Arabic names come with the login; a form that wants others brings them, so they load with it.
+ */
+export function countries(names: CountryNames = arabicNames): readonly Country[] {
+  const language: Language = names.locale === 'en' ? 'en' : 'ar';
   const known = cached.get(language);
   if (known) return known;
+  if (language !== 'ar') countryNames.registerLocale(names);
   const metadata = new Metadata();
   const list: Country[] = [];
   for (const code of getCountries()) {

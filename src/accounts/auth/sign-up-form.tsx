@@ -1,3 +1,4 @@
+import englishNames from 'i18n-iso-countries/langs/en.json';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -100,7 +101,7 @@ export function SignUpForm() {
   const [showPassword, setShowPassword] = useState(false);
   const form = useForm({ validateOnChange: true });
   // The sign-up picker names the countries in English, whatever the language.
-  const countryList = useMemo(() => countries('en'), []);
+  const countryList = useMemo(() => countries(englishNames), []);
   const [country, setCountry] = useState(() => defaultCountry(countryList));
 
   const submit = () => void submitSignUp(users, { email, phone, password, country, form, language }, router);
