@@ -13,7 +13,6 @@ import { UserModel } from '@/core/records/user-model';
 import { scaleFor } from '@/core/scale';
 import { useRead, useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
-import { AppFormField } from '@/core/ui/app-text-field';
 import { AppForm, useForm } from '@/core/ui/form';
 import { LoadingIndicator } from '@/core/ui/loading-indicator';
 import { showSnackBar } from '@/core/ui/snack-bar';
@@ -23,7 +22,7 @@ import { fetchInterests } from '@/accounts/children/children-operations';
 import { InterestChips } from '@/accounts/children/interest-chips';
 import { completeRegistration } from './complete-registration';
 import { RegistrationProvider } from './registration-provider';
-import { CANT_BE_EMPTY, ChoiceChips, FieldLabel, isBlank, NextButton, StepBirthDate, StepPage, useFieldLook, type Choice } from './registration-form-parts';
+import { CANT_BE_EMPTY, ChoiceChips, FieldLabel, isBlank, LabelledField, NextButton, StepBirthDate, StepPage, type Choice } from './registration-form-parts';
 
 export const GENDER_SNACK_BAR = "Choose baby's gender please";
 export const NAME_WITH_DIGITS = 'Name cannot contain numbers';
@@ -85,7 +84,6 @@ export function CompleteChildProfileStep() {
   const registration = useRead(RegistrationProvider);
   const router = useRouter();
   const pick = usePick();
-  const field = useFieldLook();
   const { width } = useWindowDimensions();
   const name = useTextController();
   const birthDate = useTextController();
@@ -136,13 +134,11 @@ export function CompleteChildProfileStep() {
   return (
     <StepPage testID="child-step" title={title} onBack={back}>
       <AppForm form={form}>
-        <FieldLabel>{pick({ en: "Baby's name", ar: 'إسم الطفل' })}</FieldLabel>
-        <AppFormField
+        <LabelledField
           testID="child-name"
-          hint={pick({ en: "Baby's name", ar: 'إسم الطفل' })}
+          label={{ en: "Baby's name", ar: 'إسم الطفل' }}
           controller={name}
           validator={(value) => childNameProblem(value, pick(CANT_BE_EMPTY))}
-          {...field}
         />
         <StepBirthDate
           testID="child-birth-date"

@@ -8,12 +8,11 @@ import { useRouter } from '@/core/navigation/route-args';
 import type { DatePickerRequest } from '@/core/platform/date-picker-props';
 import { useScale } from '@/core/scale';
 import { useRead } from '@/core/state/registry';
-import { AppFormField } from '@/core/ui/app-text-field';
 import { AppForm, useForm } from '@/core/ui/form';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import { useTextController } from '@/core/ui/text-controller';
 import { RegistrationProvider } from './registration-provider';
-import { CANT_BE_EMPTY, ChoiceChips, FieldLabel, isBlank, NextButton, StepBirthDate, StepPage, useFieldLook, type Choice } from './registration-form-parts';
+import { CANT_BE_EMPTY, ChoiceChips, FieldLabel, isBlank, LabelledField, NextButton, StepBirthDate, StepPage, type Choice } from './registration-form-parts';
 
 export const RELATION_SNACK_BAR = 'Please select your relation with the child';
 
@@ -76,27 +75,22 @@ export function CompleteParentProfileStep() {
     registration.goToPage(1);
   };
 
-  const field = useFieldLook();
   return (
     <StepPage testID="parent-step" title={pick({ en: 'Complete your profile', ar: 'استكمال ملفك الشخصي' })} onBack={back}>
       <AppForm form={form}>
-        <FieldLabel>{pick({ en: 'Name', ar: 'الاسـم' })}</FieldLabel>
-        <AppFormField
+        <LabelledField
           testID="parent-first-name"
-          hint={pick({ en: 'Name', ar: 'الاسـم' })}
+          label={{ en: 'Name', ar: 'الاسـم' }}
           controller={firstName}
           validator={required}
           inputProps={{ autoComplete: 'given-name', textContentType: 'givenName' }}
-          {...field}
         />
-        <FieldLabel>{pick({ en: 'Family name', ar: 'إسـم العائلـة' })}</FieldLabel>
-        <AppFormField
+        <LabelledField
           testID="parent-last-name"
-          hint={pick({ en: 'Family name', ar: 'إسـم العائلـة' })}
+          label={{ en: 'Family name', ar: 'إسـم العائلـة' }}
           controller={lastName}
           validator={required}
           inputProps={{ autoComplete: 'family-name', textContentType: 'familyName' }}
-          {...field}
         />
         <FieldLabel>{pick({ en: 'Are you', ar: 'هل أنت / ي' })}</FieldLabel>
         <ChoiceChips choices={relations} value={relation} onChange={setRelation} width={w(90)} testIDPrefix="relation" />

@@ -7,6 +7,7 @@ import { usePick, type Bilingual } from '@/core/i18n/language';
 import { useScale } from '@/core/scale';
 import { AppColors, useAppTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/app-text';
+import { AppFormField, type AppFormFieldProps } from '@/core/ui/app-text-field';
 import { BackAppBar } from '@/core/ui/back-app-bar';
 import { BirthDateField, type BirthDateFieldProps } from '@/core/ui/birth-date-field';
 import { ProgressButton } from '@/core/ui/progress-button';
@@ -53,6 +54,22 @@ export function NextButton({ busy, onPress, testID }: { busy: boolean; onPress: 
 export function useFieldLook() {
   const { w, r } = useScale();
   return { radius: r(10), horizontalPadding: w(16), bordered: false } as const;
+}
+
+/** A label and its text field, the label standing in the empty field as its hint. */
+export function LabelledField({
+  label,
+  testID,
+  ...field
+}: { label: Bilingual } & Pick<AppFormFieldProps, 'controller' | 'validator' | 'inputProps' | 'testID'>) {
+  const pick = usePick();
+  const look = useFieldLook();
+  return (
+    <>
+      <FieldLabel>{pick(label)}</FieldLabel>
+      <AppFormField testID={testID} hint={pick(label)} {...field} {...look} />
+    </>
+  );
 }
 
 /** "Date of birth" and its field, which a tap fills through the picker. */
