@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_TOKEN } from '../stub-api/seed';
+import { DEMO_PASSWORD, DEMO_TOKEN } from '../stub-api/seed';
 import { expect, seedStorage, snap, test } from './fixtures';
 
 const TOKEN_KEY = 'box.token.token';
@@ -113,20 +113,48 @@ test('cancelling the logout sends nothing', async ({ page, stub }) => {
   expect((await stored(page))[0]).toBe(DEMO_TOKEN);
 });
 
-test('a refused connection: the toast gives the error on its second line, the tab stays, the token is gone', async ({
+test('a dropped connection: the parent is logged out all the same, and the toast gives the error on its second line', async ({
   page,
   stub,
 }) => {
+  // What the app sends: the browser itself may send a request again on a fresh connection when a
+  // kept-alive one broke, so the stub's log cannot tell.
+  await page.addInitScript(() => {
+    const sent: string[] = [];
+    (window as unknown as { __sent: string[] }).__sent = sent;
+    const original = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      sent.push(`${init?.method ?? 'GET'} ${String(input).replace(/^.*\/api\/mobile-app\//, '')}`);
+      return original(input, init);
+    };
+  });
   await openAccount(page);
   await stub.fault({ endpoint: 'logout', drop: true });
   await confirmLogout(page);
+  await expect(page).toHaveURL(/\/auth$/);
   const toast = page.getByTestId('toast');
-  // After the client's retries, about three seconds.
-  await expect(toast).toBeVisible({ timeout: 15_000 });
+  await expect(toast).toBeVisible();
   expect(await toast.innerText()).toMatch(/^حدث خطا ما\n\S.+/);
+  await expect(page.getByTestId('auth-landing')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
   await snap(page, 'account-logout-failed');
-  await expect(page.getByTestId('account-tab')).toBeVisible();
-  await expect(page.getByTestId('account-header')).toContainText('سارة');
-  expect((await stored(page))[0]).toBeNull();
-  expect((await stub.calls()).filter((call) => call === 'DELETE logout').length).toBeGreaterThan(1);
+  expect(await stored(page)).toEqual([null, null]);
+  // The request may have reached the server: the app does not send it again.
+  const sent = await page.evaluate(() => (window as unknown as { __sent: string[] }).__sent);
+  expect(sent.filter((call) => call === 'DELETE logout')).toHaveLength(1);
+  expect(await stub.calls()).toContain('DELETE logout');
+});
+
+test('after a logout from the account tab, the next sign-in opens on the home tab', async ({ page }) => {
+  await openAccount(page);
+  await confirmLogout(page);
+  await expect(page).toHaveURL(/\/auth$/);
+  await page.getByText('تسجيل دخول بالموبايل', { exact: true }).click();
+  await page.getByTestId('login-identifier').fill('791234567');
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const tabs = page.getByRole('tablist').locator('visible=true');
+  await expect(tabs.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('home-header')).toBeVisible();
 });

@@ -22,6 +22,9 @@ export class StubControl {
   async fault(...faults: Fault[]): Promise<void> {
     await this.call('POST', 'faults', faults);
   }
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', 'faults');
+  }
   async setState(patch: Record<string, Json>): Promise<void> {
     await this.call('POST', 'state', patch);
   }
@@ -103,7 +106,8 @@ export const STORED_USER = JSON.stringify({
 export async function signIn(page: Page, options: { storedUser?: boolean; language?: 'ar' | 'en' } = {}) {
   await seedStorage(page, {
     'box.token.token': DEMO_TOKEN,
-    ...(options.storedUser ? { 'box.token.userData': STORED_USER } : {}),
+    // A stored record counts for the session whose token wrote it.
+    ...(options.storedUser ? { 'box.token.userData': STORED_USER, 'box.token.userOwner': DEMO_TOKEN } : {}),
     ...(options.language === 'en' ? { language: 'en' } : {}),
   });
 }
@@ -126,6 +130,29 @@ export async function openAuthForm(page: Page, opener: string, form: string, lan
   await page.getByText(opener, { exact: true }).click();
   await expect(page.getByTestId(form)).toBeVisible();
   await page.waitForTimeout(600);
+}
+
+/**
+ * Signed in with the seeded session, the start screen opens the home shell. The build's demo
+ * picture host does not exist, and YouTube stays off the network.
+ */
+export async function openHome(page: Page, language: 'ar' | 'en' = 'ar'): Promise<void> {
+  await page.route(/^https:\/\/(quellora\.example|www\.youtube-nocookie\.com|www\.youtube\.com)\//, (route) =>
+    route.fulfill({ status: 204, body: '' }),
+  );
+  await seedStorage(page, { 'box.token.token': DEMO_TOKEN, ...(language === 'en' ? { language: 'en' } : {}) });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** The home sections as the stub sends them, with `url` as the week's glance video. */
+export async function withGlanceVideo(page: Page, url: string): Promise<void> {
+  await page.route(/\/api\/mobile-app\/get-home-page-sections\//, async (route) => {
+    const reply = await route.fetch();
+    const sections = (await reply.json()) as { contentType: string; content: { videos?: string[] } }[];
+    for (const section of sections) if (section.contentType === 'glance') section.content.videos = [url];
+    await route.fulfill({ response: reply, json: sections });
+  });
 }
 
 /** How many pixels an animation player has drawn on its canvas so far. */

@@ -1,25 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_TOKEN } from '../stub-api/seed';
-import { expect, seedStorage, snap as snapNow, test, type StubControl } from './fixtures';
+import { expect, openHome, snap as snapNow, test, type StubControl } from './fixtures';
 
 const GLANCE_TITLE = 'اللمحة الأسبوعية عن نمو طفلك';
 const NO_SECTIONS = 'لا توجد أقسام متاحة';
 const RETRY = 'اعاده المحاوله';
 const TABLET = { width: 820, height: 1180 };
-
-type Language = 'ar' | 'en';
-
-/** Signed in with the seeded session; the start screen then opens the home shell. */
-async function openHome(page: Page, language: Language = 'ar'): Promise<void> {
-  // The build's demo picture host does not exist, and YouTube stays off the network.
-  await page.route(/^https:\/\/(quellora\.example|www\.youtube-nocookie\.com|www\.youtube\.com)\//, (route) =>
-    route.fulfill({ status: 204, body: '' }),
-  );
-  await seedStorage(page, { 'box.token.token': DEMO_TOKEN, ...(language === 'en' ? { language: 'en' } : {}) });
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 const sectionCalls = async (stub: StubControl) =>
   (await stub.calls()).filter((call) => call.startsWith('GET get-home-page-sections'));

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { expect, seedStorage, snap, STUB_URL, test } from './fixtures';
+import { DEMO_TOKEN } from '../stub-api/seed';
+import { expect, seedStorage, snap, test } from './fixtures';
 
 /** "text: font-size" of every element that holds text of its own. */
 function textSizes(page: Page): Promise<string[]> {
@@ -156,14 +157,14 @@ test('a hidden page or a window without focus counts as inactive, and coming bac
   await expect.poll(() => lines).toEqual(['inactive app ', 'resume app', 'inactive app ', 'resume app']);
 });
 
-test('a fault set through the stub control API reaches the browser', async ({ page, stub }) => {
+test('a fault set through the stub control API reaches the app, for as many replies as asked', async ({ page, stub }) => {
+  await stub.fault({ endpoint: 'app-version', status: 200, body: { ios_version: '9.9.9', andriod_version: '9.9.9' }, times: 1 });
+  await seedStorage(page, { 'box.token.token': DEMO_TOKEN });
   await page.goto('/');
-  await stub.fault({ endpoint: 'app-version', status: 503, body: { message: 'maintenance' }, times: 1 });
-  const seen = await page.evaluate(async (url) => {
-    const first = await fetch(`${url}/api/mobile-app/app-version`);
-    const second = await fetch(`${url}/api/mobile-app/app-version`);
-    return [first.status, second.status];
-  }, STUB_URL);
-  expect(seen).toEqual([503, 200]);
-  expect(await stub.calls()).toEqual(['GET app-version', 'GET app-version']);
+  await expect(page.getByText('يوجد تحديث جديد!')).toBeVisible();
+  expect(await stub.calls()).toEqual(['GET app-version']);
+  // The fault was for one reply: the next start finds the version current and goes home.
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect((await stub.calls()).slice(0, 3)).toEqual(['GET app-version', 'GET app-version', 'GET get-parent-info']);
 });

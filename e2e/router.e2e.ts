@@ -1,7 +1,18 @@
+import type { Page } from '@playwright/test';
+
 import { DEMO_TOKEN } from '../stub-api/seed';
-import { expect, seedStorage, signIn, snap, test } from './fixtures';
+import { expect, paintedPixels, seedStorage, signIn, snap, test } from './fixtures';
 
 const favourites = ['GET get-user-favourite-article', 'GET get-user-favourite-course', 'GET get-user-favorite-proodcts'];
+
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('box.token.token'));
+
+async function openAccountTab(page: Page): Promise<void> {
+  const tab = page.getByRole('tablist').locator('visible=true').getByTestId('tab-1');
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('account-tab')).toBeVisible();
+}
 
 test.describe('without a stored token', () => {
   test('"/" ends on the welcome page and the version is never checked', async ({ page, stub }) => {
@@ -33,20 +44,23 @@ test.describe('without a stored token', () => {
 test.describe('with a stored token', () => {
   test('a detail link restores the stored user and its favourites, then opens', async ({ page, stub }) => {
     await signIn(page, { storedUser: true });
-    await page.goto('/nav/content/ContentTypeEnum.advice/12');
-    const placeholder = page.getByTestId('placeholder-content-details');
-    await expect(placeholder).toBeVisible();
-    await expect(placeholder.getByText('type: ContentTypeEnum.advice')).toBeVisible();
-    await expect(placeholder.getByText('id: 12')).toBeVisible();
-    expect(await stub.calls()).toEqual(favourites);
+    await page.goto('/nav/content/ContentTypeEnum.product/301');
+    await expect(page.getByTestId('product-details')).toBeVisible();
+    await expect(page).toHaveURL(/\/nav\/content\/ContentTypeEnum\.product\/301$/);
+    expect(await stub.calls()).toEqual([...favourites, 'GET get-product-details/301']);
     const auth = (await stub.requests()).map((r) => r.headers.authorization);
-    expect(auth).toEqual([`Bearer ${DEMO_TOKEN}`, `Bearer ${DEMO_TOKEN}`, `Bearer ${DEMO_TOKEN}`]);
+    expect(auth).toEqual(Array(4).fill(`Bearer ${DEMO_TOKEN}`));
+    // The parent was set: home opens for them (no welcome page), and the account tab names them.
+    await page.getByText('رجوع').click();
+    await expect(page).toHaveURL(/\/nav$/);
+    await openAccountTab(page);
+    await expect(page.getByTestId('account-header')).toContainText('سارة');
   });
 
   test('a detail link without a stored user fetches nothing and still opens', async ({ page, stub }) => {
     await signIn(page);
-    await page.goto('/nav/content/ContentTypeEnum.advice/12');
-    await expect(page.getByTestId('placeholder-content-details')).toBeVisible();
+    await page.goto('/nav/content/ContentTypeEnum.commingSoon/5');
+    await expect(page.getByTestId('content-not-found')).toBeVisible();
     expect(await stub.calls()).toEqual([]);
   });
 
@@ -118,13 +132,73 @@ test.describe('start screen', () => {
     });
   }
 
-  test('an expired session (401) fetches no favourites and shows the welcome page', async ({ page, stub }) => {
-    await stub.fault({ endpoint: 'get-parent-info', status: 401, body: { message: 'Unauthenticated.' } });
+  // "/nav" opened straight from its address (a reload) restores the session as the start does.
+  for (const [location, calls] of [
+    ['/', ['GET app-version', 'GET get-parent-info']],
+    ['/nav', ['GET get-parent-info']],
+  ] as const) {
+    test(`opened at ${location} after the server ended the session (401): no favourites, the token forgotten, the welcome page`, async ({
+      page,
+      stub,
+    }) => {
+      await stub.fault({ endpoint: 'get-parent-info', status: 401, body: { message: 'Unauthenticated.' } });
+      await signIn(page);
+      await page.goto(location);
+      await expect(page).toHaveURL(/\/auth$/);
+      await expect(page.getByText('تسجيل دخول بالموبايل')).toBeVisible();
+      expect(await stub.calls()).toEqual(calls);
+      expect(await storedToken(page)).toBeNull();
+    });
+  }
+
+  for (const fault of [{ status: 500, body: { message: 'down' } }, { drop: true }]) {
+    test(`a failed parent request is no logout: the no-internet page, whose retry starts again: ${JSON.stringify(fault)}`, async ({
+      page,
+      stub,
+    }) => {
+      await stub.fault({ endpoint: 'get-parent-info', ...fault });
+      await signIn(page);
+      await page.goto('/');
+      // A dropped connection is tried four times first, about three seconds.
+      const retry = page.getByRole('button', { name: 'إعادة المحاولة' });
+      await expect(retry).toBeVisible({ timeout: 15_000 });
+      await expect(page).toHaveURL(/\/no-internet$/);
+      expect((await stub.calls()).filter((call) => call.includes('favourite') || call.includes('favorite'))).toEqual([]);
+      expect(await storedToken(page)).toBe(DEMO_TOKEN);
+      await expect.poll(() => paintedPixels(page.getByTestId('no-internet-screen').locator('canvas'))).toBeGreaterThan(100);
+      await snap(page, `start-no-internet-${'drop' in fault ? 'drop' : 'status'}`);
+
+      await stub.clearFaults();
+      await retry.click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expect(page).toHaveURL(/\/nav$/);
+      await openAccountTab(page);
+      await expect(page.getByTestId('account-header')).toContainText('سارة');
+    });
+  }
+});
+
+test.describe('a reload of "/nav"', () => {
+  test('with a stored token restores the parent from the server, then the favourites, then shows home', async ({
+    page,
+    stub,
+  }) => {
     await signIn(page);
-    await page.goto('/');
+    await page.goto('/nav');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page).toHaveURL(/\/nav$/);
-    await expect.poll(() => stub.calls()).toEqual(['GET app-version', 'GET get-parent-info']);
-    expect(await page.evaluate(() => localStorage.getItem('box.token.token'))).toBe(DEMO_TOKEN);
+    await expect.poll(async () => (await stub.calls()).slice(0, 4)).toEqual(['GET get-parent-info', ...favourites]);
+    await expect(page.getByTestId('home-header')).toContainText('ليان');
+    await openAccountTab(page);
+    await expect(page.getByTestId('account-header')).toContainText('سارة');
+    await snap(page, 'reload-nav-account');
+  });
+
+  test('without a token shows the welcome page and asks for nothing', async ({ page, stub }) => {
+    await page.goto('/nav');
+    await expect(page).toHaveURL(/\/auth$/);
+    await expect(page.getByText('تسجيل دخول بالموبايل')).toBeVisible();
+    expect(await stub.calls()).toEqual([]);
   });
 });
 
@@ -132,7 +206,7 @@ test.describe('placeholder pages', () => {
   for (const language of ['ar', 'en'] as const) {
     test(`show the back bar, a message and the dialog (${language})`, async ({ page }) => {
       await seedStorage(page, { 'box.token.token': DEMO_TOKEN, ...(language === 'en' ? { language: 'en' } : {}) });
-      await page.goto('/nav/account/notifications');
+      await page.goto('/nav/quiz-result/3');
       const bar = page.getByText(language === 'en' ? 'Back' : 'رجوع');
       await expect(bar).toBeVisible();
       await page.getByText(language === 'en' ? 'Show a message' : 'اعرض رسالة').click();

@@ -1,5 +1,5 @@
 import { DEMO_TOKEN } from '../stub-api/seed';
-import { expect, paintedPixels, seedStorage, snap, test } from './fixtures';
+import { expect, expectAccessible, paintedPixels, seedStorage, snap, test } from './fixtures';
 
 for (const language of ['ar', 'en'] as const) {
   test(`the no-internet page plays its animation with the player served by us (${language})`, async ({
@@ -23,8 +23,14 @@ for (const language of ['ar', 'en'] as const) {
     const origin = new URL(page.url()).origin;
     expect(requested.filter((url) => url.endsWith('.wasm'))).toEqual([`${origin}/dotlottie-player.wasm`]);
     expect(requested.filter((url) => /jsdelivr|unpkg/.test(url))).toEqual([]);
-    await expect(page.getByText(/\S/)).toHaveCount(0);
+    // Its one text is the retry button's.
+    await expect(page.getByText(/\S/)).toHaveText([language === 'en' ? 'Try again' : 'إعادة المحاولة']);
+    await expect(page.getByRole('img', { name: language === 'en' ? 'No internet connection' : 'لا يوجد اتصال بالإنترنت' })).toBeVisible();
     await snap(page, `no-internet-${language}`);
+    await expectAccessible(page, `the no-internet page (${language})`);
+    // The retry is reached by keyboard.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: language === 'en' ? 'Try again' : 'إعادة المحاولة' })).toBeFocused();
     expect(consoleErrors).toEqual([]);
   });
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, snap, test } from './fixtures';
+import { expect, signIn, snap, test, withGlanceVideo } from './fixtures';
 
 // A 1 x 1 transparent PNG for the build's demo picture addresses, whose host does not exist.
 const PIXEL = Buffer.from(
@@ -73,15 +73,7 @@ test('a Vimeo glance video plays in a sandboxed frame of the embed page, 200 uni
     embeds.push(route.request().url());
     await route.fulfill({ contentType: 'text/html', body: '<html><body style="background:#123">vimeo</body></html>' });
   });
-  // The home sections as the stub sends them, with a Vimeo address for the week's video.
-  await page.route(/\/api\/mobile-app\/get-home-page-sections\//, async (route) => {
-    const reply = await route.fetch();
-    const sections = (await reply.json()) as { contentType: string; content: { videos?: string[] } }[];
-    for (const section of sections) {
-      if (section.contentType === 'glance') section.content.videos = ['https://vimeo.com/channels/staff/123456789'];
-    }
-    await route.fulfill({ response: reply, json: sections });
-  });
+  await withGlanceVideo(page, 'https://vimeo.com/channels/staff/123456789');
   await signIn(page, { storedUser: true });
   await page.goto('/');
 

@@ -26,9 +26,9 @@ export function stubSettings(stubUrl: string): Record<string, string> {
   };
 }
 
-/** Exports the web build with the given settings. */
-export function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+/** Exports the web build with the given settings (extra arguments, e.g. `--source-maps`). */
+export function exportWeb(outDir: string, env: Record<string, string>, extraArgs: string[] = []): Promise<void> {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extraArgs], {
     env: { ...process.env, ...env },
   });
 }

@@ -1,5 +1,6 @@
 // The shop: vendors and their products, in both languages. The home page's products (301, 311,
-// 312, 313) are here with their full records; a few products lack a picture, as real ones do.
+// 312, 313) are here with their full records; a few products lack a picture, as real ones do, and
+// one has no vendor.
 
 import type { JsonObject } from './seed';
 
@@ -7,18 +8,22 @@ function img(origin: string, name: string): string {
   return `${origin}/__assets/${name}`;
 }
 
-/** The vendors as "get-all-vendors" sends them. The last has no logo and no products. */
+/**
+ * The vendors as "get-all-vendors" sends them. The last has no logo and no products; one date
+ * carries no offset, as some server records do.
+ */
 export function seedVendors(origin: string): JsonObject[] {
   return [
     { id: 1, name: 'Little Hands', logo: img(origin, 'vendor.png'), created_at: '2024-01-01T00:00:00Z' },
     { id: 2, name: 'ألعاب الذكاء', logo: img(origin, 'vendor-smart.png'), created_at: '2024-02-12T08:30:00Z' },
-    { id: 3, name: 'Tiny Readers', logo: img(origin, 'vendor-books.png'), created_at: '2024-03-05T10:00:00Z' },
+    { id: 3, name: 'Tiny Readers', logo: img(origin, 'vendor-books.png'), created_at: '2024-03-05T10:00:00' },
     { id: 4, name: 'بيت الفنون', logo: img(origin, 'vendor-art.png'), created_at: '2024-04-20T12:15:00Z' },
     { id: 5, name: 'Green Sprout', logo: img(origin, 'vendor-green.png'), created_at: '2024-06-01T09:00:00Z' },
     { id: 6, name: 'مكتبة الطفل', created_at: '2025-01-15T07:45:00Z' },
   ];
 }
 
+/** vendor 0: none. */
 type ProductRow = [id: number, vendor: number, title: string, price: number, picture: string | null, isNew: 0 | 1, description: string];
 
 const PRODUCTS: ProductRow[] = [
@@ -48,10 +53,15 @@ const PRODUCTS: ProductRow[] = [
   [333, 1, 'حقيبة الأنشطة الحسية', 25, 'product-ball.png', 1, 'حقيبة فيها كرات بملمس مختلف، وأكياس رمل صغيرة، وشرائط ملونة، وبطاقات لعشرين نشاطاً حسياً في البيت.'],
 ];
 
-/** Every product with its vendor. */
+// Reached only by its details: no home section lists it and no vendor sells it.
+const UNLISTED_PRODUCTS: ProductRow[] = [
+  [334, 0, 'دمية الأصابع', 3, 'product-book.png', 0, 'خمس دمى صغيرة من القماش تلبس على الأصابع، لحكايات قصيرة قبل النوم.'],
+];
+
+/** Every product with its vendor (null for the one without). */
 export function seedShopProducts(origin: string): JsonObject[] {
   const vendors = new Map(seedVendors(origin).map((v) => [v.id as number, v]));
-  return PRODUCTS.map(([id, vendorId, title, price, picture, isNew, description]): JsonObject => ({
+  return [...PRODUCTS, ...UNLISTED_PRODUCTS].map(([id, vendorId, title, price, picture, isNew, description]): JsonObject => ({
     id,
     title,
     summary: description.split(/[.،]/)[0],

@@ -1,9 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupStub } from '../../stub-api/jest';
 import { DEMO_TOKEN } from '../../stub-api/seed';
+import { AppRoot } from '@/core/app-root';
 import { SessionStore } from '@/core/session/session-store';
+import { LocaleProvider } from '@/core/state/locale-provider';
+import { registry, RegistryProvider } from '@/core/state/registry';
 import { AppRouter, resetLaunchLocationForTests } from '@/core/navigation/app-router';
 import { currentRouter } from '@/core/navigation/router';
 import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
@@ -24,7 +28,8 @@ async function openRouterAt(location: string) {
       <AppRouter routes={routes} />
     </SafeAreaProvider>,
   );
-  await waitFor(() => expect(currentRouter().ref.isReady()).toBe(true));
+  // The first mount of the navigator takes a while on a loaded machine.
+  await waitFor(() => expect(currentRouter().ref.isReady()).toBe(true), { timeout: 5000 });
   return currentRouter();
 }
 
@@ -52,4 +57,61 @@ describe('the app router', () => {
     expect(screen.getByText('contentId = 9')).toBeTruthy();
   });
 
+  it('an extra given as undefined takes the route default, as one left out does', async () => {
+    await new SessionStore().saveToken(DEMO_TOKEN);
+    const router = await openRouterAt('/nav/account/account-settings');
+    await act(() => router.push('section-list', { params: { id: '5' }, extra: { title: undefined, contentId: 9 } }));
+    expect(screen.getByText('title = "الاقسام"')).toBeTruthy();
+    expect(screen.getByText('contentId = 9')).toBeTruthy();
+  });
+
+  it('drops the extra of a page once it has left the stack, and only then', async () => {
+    await new SessionStore().saveToken(DEMO_TOKEN);
+    const router = await openRouterAt('/nav/account/account-settings');
+    const topParams = () => router.ref.getCurrentRoute()?.params as Record<string, string>;
+    await act(() => router.push('section-list', { params: { id: '5' }, extra: { title: 'نصائح' } }));
+    const first = topParams();
+    await act(() => router.push('all-courses', { params: { id: '3' }, extra: { title: 'دورات' } }));
+    const second = topParams();
+    // Covered by another page, the first keeps its extra.
+    expect(router.extraOf(first)).toEqual({ title: 'نصائح' });
+
+    await act(async () => router.pop());
+    expect(router.extraOf(second)).toBeUndefined();
+    expect(router.extraOf(first)).toEqual({ title: 'نصائح' });
+
+    await act(() => router.pushReplacement('children-settings'));
+    expect(router.extraOf(first)).toBeUndefined();
+  });
+});
+
+describe('the root and its router', () => {
+  setupStub();
+  afterEach(() => resetLaunchLocationForTests(undefined));
+
+  it('starts the first router at the launch location and the one made for a new language at "/"', async () => {
+    await new SessionStore().saveToken(DEMO_TOKEN);
+    resetLaunchLocationForTests('/choose-language');
+    const locale = registry.get(LocaleProvider);
+    render(
+      <RegistryProvider value={registry}>
+        <AppRoot routes={routes} />
+      </RegistryProvider>,
+    );
+    await waitFor(() => expect(currentRouter().currentLocation()).toBe('/choose-language'));
+    const first = currentRouter();
+
+    await act(() => locale.setLocale('en'));
+    await waitFor(() => expect(currentRouter()).not.toBe(first));
+    await waitFor(() => expect(currentRouter().currentLocation()).toBe('/'));
+    expect(first.context.isMounted()).toBe(false);
+    expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction).toBe('ltr');
+
+    // Back to Arabic: again a new router, again at "/" rather than the launch location.
+    const second = currentRouter();
+    await act(() => locale.setLocale('ar'));
+    await waitFor(() => expect(currentRouter()).not.toBe(second));
+    await waitFor(() => expect(currentRouter().currentLocation()).toBe('/'));
+    expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction).toBe('rtl');
+  });
 });

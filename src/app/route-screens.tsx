@@ -2,32 +2,49 @@
 
 import { useEffect, type ComponentType } from 'react';
 
-import { AccountTab } from '@/accounts/account/account-tab';
-import { AuthLandingScreen } from '@/accounts/auth/auth-landing-screen';
 import { HomeScreen } from '@/catalogue/home/home-screen';
 import { HomeSectionsTab } from '@/catalogue/home/home-sections-tab';
-import { SearchTab } from '@/catalogue/search/search-tab';
-import { lazyScreen } from '@/core/navigation/lazy-screen';
+import { BlankPage, lazyScreen } from '@/core/navigation/lazy-screen';
 import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
 import { useRouteArgs, useRouter } from '@/core/navigation/route-args';
 import type { RouteScreens } from '@/core/navigation/route-table';
-import { SplashScreen } from '@/core/startup/splash-screen';
-import { lookup } from '@/core/state/registry';
-import { UserProvider } from '@/core/state/user-provider';
-import { NoInternetScreen } from '@/core/ui/no-internet-screen';
+import { SplashScreen, StartLogo } from '@/core/startup/splash-screen';
+import { useNavSession } from '@/core/startup/start-session';
 import { log } from '@/core/log';
+
+// Only the start screen and the home shell's first tab are in the main bundle on the web; every
+// other screen, the welcome page and the other two tabs load when first shown.
+const AuthLandingScreen = lazyScreen(
+  () => import('@/accounts/auth/auth-landing-screen').then((m) => m.AuthLandingScreen),
+  BlankPage,
+);
+const AccountTab = lazyScreen(() => import('@/accounts/account/account-tab').then((m) => m.AccountTab), BlankPage);
+const SearchTab = lazyScreen(() => import('@/catalogue/search/search-tab').then((m) => m.SearchTab), BlankPage);
 
 /** The home shell's tabs, by `BottomNavProvider.index`: home, account, search. */
 export const homeTabs: readonly ComponentType[] = [HomeSectionsTab, AccountTab, SearchTab];
 
-/** "nav": the home shell for a signed-in user, else the welcome screen (decided when built). */
+/**
+ * "nav": the home shell for a signed-in user, decided when built. Opened with a stored token and
+ * nobody in memory (a reload), it first restores the session as the start screen does.
+ */
 function NavScreen() {
-  return lookup(UserProvider).user ? <HomeScreen tabs={homeTabs} /> : <AuthLandingScreen />;
+  const session = useNavSession();
+  if (session === 'signed-in') return <HomeScreen tabs={homeTabs} />;
+  if (session === 'signed-out') return <AuthLandingScreen />;
+  return <StartLogo />;
 }
 
-// Screens off the way from launch to home load when their route first opens.
+const NoInternetScreen = lazyScreen(() => import('@/core/ui/no-internet-screen').then((m) => m.NoInternetScreen));
 const MyChildrenScreen = lazyScreen(() => import('@/accounts/children/my-children-screen').then((m) => m.MyChildrenScreen));
 const RegistrationPager = lazyScreen(() => import('@/accounts/registration/registration-pager').then((m) => m.RegistrationPager));
+const LanguageScreen = lazyScreen(() => import('@/accounts/settings/language-screen').then((m) => m.LanguageScreen));
+const NotificationSettingsScreen = lazyScreen(() =>
+  import('@/accounts/settings/notification-settings-screen').then((m) => m.NotificationSettingsScreen),
+);
+const ContentDetailsScreen = lazyScreen(() =>
+  import('@/catalogue/details/content-details-screen').then((m) => m.ContentDetailsScreen),
+);
 
 const EditChildScreen = PlaceholderScreen;
 
@@ -48,7 +65,7 @@ export const routeScreens: RouteScreens = {
   nav: NavScreen,
   auth: AuthLandingScreen,
   'details-screen': RegistrationPager,
-  'choose-language': PlaceholderScreen,
+  'choose-language': LanguageScreen,
   'pre-quiz': PlaceholderScreen,
   'quiz-result': PlaceholderScreen,
   'all-sections': PlaceholderScreen,
@@ -56,11 +73,11 @@ export const routeScreens: RouteScreens = {
   'all-coming-soon': PlaceholderScreen,
   'all-courses': PlaceholderScreen,
   'course-details': PlaceholderScreen,
-  'content-details': PlaceholderScreen,
+  'content-details': ContentDetailsScreen,
   'advice-details': PlaceholderScreen,
   'favorites-list': PlaceholderScreen,
   'account-settings': PlaceholderScreen,
-  notifications: PlaceholderScreen,
+  notifications: NotificationSettingsScreen,
   'children-settings': MyChildrenScreen,
   'add-child': PlaceholderScreen,
   'child-settings': ChildSettingsRoute,

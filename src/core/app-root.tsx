@@ -15,7 +15,7 @@ import {
 import { GestureRoot } from './gesture-root';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { AppLocalizationsProvider } from './i18n/language';
+import { AppLocalizationsProvider, directionOf, type TextDirection } from './i18n/language';
 import { defaultLanguage, languageFor, type Language } from './i18n/supported-locales';
 import { log } from './log';
 import { AppRouter, type AppRoutes } from './navigation/app-router';
@@ -24,20 +24,15 @@ import { LocaleProvider } from './state/locale-provider';
 import { useWatch } from './state/registry';
 import { ThemeProvider } from './state/theme-provider';
 import { AppThemeContext, themeFor, type AppTheme } from './theme';
+import { DirectionView } from './ui/direction-view';
 import { MessageLayer } from './ui/message-layer';
 
 /** The title the platform shows for the app (the browser tab on the web). */
 export const appTitle = 'تطبيق كويلورا';
 
-export type TextDirection = 'rtl' | 'ltr';
-
-export function directionOf(language: Language): TextDirection {
-  return language === 'ar' ? 'rtl' : 'ltr';
-}
-
 /**
  * The root: follows the window size, the chosen language and the theme. The router is keyed by the
- * language code, so a change of language builds everything below anew, from the launch location.
+ * language code, so a change of language builds everything below anew, from the start route.
  */
 export function AppRoot({ routes }: { routes: AppRoutes }) {
   // Re-renders the tree when the window size changes; sizes are read through the scale module.
@@ -57,7 +52,7 @@ export function AppRoot({ routes }: { routes: AppRoutes }) {
         <AppThemeContext.Provider value={theme}>
           <AppLocalizationsProvider language={language}>
             <StatusBar style={theme.dark ? 'light' : 'dark'} />
-            <TapToUnfocus style={[styles.fill, { direction, backgroundColor: theme.colors.background }]}>
+            <TapToUnfocus direction={direction} style={[styles.fill, { backgroundColor: theme.colors.background }]}>
               <FixedTextScale key={locale || defaultLanguage}>
                 <AppRouter routes={routes} />
               </FixedTextScale>
@@ -108,11 +103,14 @@ const tapHandlers =
         onResponderRelease: onTapAnywhere,
       };
 
-function TapToUnfocus({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+type TapToUnfocusProps = { direction: TextDirection; style: StyleProp<ViewStyle>; children: ReactNode };
+
+/** Also the view that gives every start/end style of the app its side. */
+function TapToUnfocus({ direction, style, children }: TapToUnfocusProps) {
   return (
-    <View testID="app-root" style={style} {...tapHandlers}>
+    <DirectionView testID="app-root" direction={direction} style={style} {...tapHandlers}>
       {children}
-    </View>
+    </DirectionView>
   );
 }
 

@@ -7,7 +7,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { startOfDay } from 'date-fns/startOfDay';
 
-import { westernDigits } from '@/core/i18n/digits';
+import { latinDigits } from '@/core/i18n/digits';
 
 export const DATE_FORMAT = 'yyyy-MM-dd';
 
@@ -21,7 +21,7 @@ export function formatDate(date: Date): string {
 
 /** The local calendar date a "yyyy-MM-dd" text names (Arabic-Indic digits too); undefined otherwise. */
 export function parseDate(text: string): Date | undefined {
-  const clean = westernDigits(text.trim());
+  const clean = latinDigits(text.trim());
   if (!/^\d{4}-\d{2}-\d{2}$/.test(clean)) return undefined;
   const date = parse(clean, DATE_FORMAT, new Date());
   // parse() rolls "2023-02-30" over to March; only a text that names a real day passes.

@@ -7,6 +7,7 @@ import type { AppRoutes } from '@/core/navigation/app-router';
 import * as cloud from '@/core/notifications/analytics-service';
 import * as orientation from '@/core/platform/orientation';
 import { boxStore } from '@/core/session/box-store';
+import { SessionStore } from '@/core/session/session-store';
 import { LocaleProvider } from '@/core/state/locale-provider';
 import { registry } from '@/core/state/registry';
 import { ThemeProvider } from '@/core/state/theme-provider';
@@ -101,6 +102,18 @@ describe('start-up', () => {
       'router',
     ]);
     expect(screen.getByText('the router')).toBeTruthy();
+  });
+
+  it.each([
+    ['a reinstalled app, whose keychain kept the old token, starts signed out', false, undefined],
+    ['a later launch of the same installation keeps its session', true, 'tok-1'],
+  ])('%s', async (_case, launchedBefore, token) => {
+    const store = new SessionStore();
+    if (launchedBefore) await store.forgetEarlierInstallation();
+    await store.saveToken('tok-1');
+    await boxStore.closeAll();
+    await start();
+    expect(await store.readToken()).toBe(token);
   });
 
   it('registers the holders it loaded, with the stored choices in place', async () => {

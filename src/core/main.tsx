@@ -9,6 +9,7 @@ import { log } from '@/core/log';
 import { initCloudServices } from '@/core/notifications/analytics-service';
 import { lockPortrait as lockPortraitOrientation } from '@/core/platform/orientation';
 import { boxStore } from '@/core/session/box-store';
+import { SessionStore } from '@/core/session/session-store';
 import { LocaleProvider } from '@/core/state/locale-provider';
 import { registry, RegistryProvider } from '@/core/state/registry';
 import { ThemeProvider } from '@/core/state/theme-provider';
@@ -111,6 +112,7 @@ export async function main(routes: AppRoutes): Promise<void> {
   let theme: ThemeProvider;
   try {
     await boxStore.init();
+    await new SessionStore().forgetEarlierInstallation();
     await startCloudServices();
     locale = new LocaleProvider();
     await locale.loadLocale();

@@ -1,6 +1,6 @@
 // Draws the stub back end's pictures (and the home banner's WhatsApp picture) from the SVG scenes
-// below: `node --import tsx stub-api/assets/draw-pictures.ts [name.png ...]` (names: only those). The PNGs are rendered by Debian's
-// Chromium; the ".svg" pictures are written as they are, since the app draws those itself.
+// below: `node --import tsx stub-api/assets/draw-pictures.ts [name.png ...]` (names: only those). The PNG and JPEG pictures are
+// rendered by Debian's Chromium; the ".svg" pictures are written as they are, since the app draws those itself.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -38,6 +38,19 @@ const flower = (x: number, y: number, petal: string) =>
 
 /** The scenes, by file name. */
 const scenes: Record<string, string> = {
+  // The build's default avatar in local runs: a head and shoulders, no one in particular.
+  'avatar.jpg': svg(
+    bg('#EFE6F3') +
+      `<circle cx="200" cy="200" r="200" fill="#E2D2EA"/>` +
+      `<path d="M52 400c6-92 70-148 148-148s142 56 148 148z" fill="#8E5A93"/>` +
+      `<path d="M168 246h64v26c0 18-14 30-32 30s-32-12-32-30z" fill="#F2C9A5"/>` +
+      `<circle cx="200" cy="168" r="72" fill="#F6D3B3"/>` +
+      `<path d="M128 166c0-50 32-82 72-82s72 32 72 82c-10-30-34-44-72-44s-62 14-72 44z" fill="#5A3A2E"/>` +
+      `<circle cx="176" cy="172" r="6" fill="#3A2A2A"/><circle cx="224" cy="172" r="6" fill="#3A2A2A"/>` +
+      `<path d="M180 200q20 16 40 0" stroke="#3A2A2A" stroke-width="5" fill="none" stroke-linecap="round"/>`,
+    400,
+    400,
+  ),
   'child-girl.png': svg(
     bg('#FDE2EC') +
       `<circle cx="118" cy="150" r="40" fill="#5A3A2E"/><circle cx="282" cy="150" r="40" fill="#5A3A2E"/>` +

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useScale } from '@/core/scale';
+import { settings } from '@/core/settings';
 import { useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
@@ -19,7 +20,10 @@ export function accountHeaderHeight(screenWidth: number): number {
 export const NAME_FALLBACK = 'FirstName';
 export const EMAIL_FALLBACK = 'IdentifierIdentifierIdentifier';
 
-/** The parent's picture; nothing while it loads, the packaged picture when there is none to load. */
+/**
+ * The parent's picture, or the default avatar for a parent without one (an empty address counts as
+ * none); nothing while it loads, the packaged picture when neither can be loaded.
+ */
 function Avatar({ url, size }: { url: string; size: number }) {
   const [failedUrl, setFailedUrl] = useState<string>();
   const usable = url !== '' && url !== failedUrl;
@@ -45,13 +49,14 @@ export function AccountHeader() {
   const { h, r, sp } = useScale();
   return (
     <View testID="account-header" style={[styles.card, { height: h(accountHeaderHeight(width)) }]}>
-      <Avatar url={user?.profileImage ?? ''} size={r(106)} />
+      <Avatar url={user?.profileImage || settings.defaultAvatarUrl} size={r(106)} />
       <View style={{ height: h(8) }} />
       <AppText numberOfLines={1} style={{ fontSize: sp(16), fontWeight: '700', color: AppColors.primary }}>
-        {user ? (user.firstName ?? NAME_FALLBACK) : NAME_FALLBACK}
+        {/* An empty text from the server counts as none. */}
+        {user?.firstName || NAME_FALLBACK}
       </AppText>
       <AppText numberOfLines={1} style={{ fontSize: sp(10), color: AppColors.mutedGrey }}>
-        {user ? user.email : EMAIL_FALLBACK}
+        {user?.email || EMAIL_FALLBACK}
       </AppText>
     </View>
   );

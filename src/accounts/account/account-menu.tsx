@@ -1,3 +1,4 @@
+import { GENERIC_FAILURE_TEXT } from '@/core/api/api-result';
 import type { RouteName } from '@/core/navigation/route-table';
 import { logout as endSession } from './logout';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -13,6 +14,7 @@ import { useScale } from '@/core/scale';
 import { settings } from '@/core/settings';
 import { storeListingUrl } from '@/core/startup/splash-screen';
 import { RegistrationProvider } from '@/accounts/registration/registration-provider';
+import { BottomNavProvider } from '@/core/state/bottom-nav-provider';
 import { useRead } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
@@ -39,7 +41,7 @@ export function accountMenuItems(isEnglish: boolean): AccountMenuItem[] {
 }
 
 export const LOGOUT_QUESTION = 'هل انت متأكد انك تريد تسجيل الخروج';
-export const FAILURE_TEXT = 'حدث خطا ما';
+export const FAILURE_TEXT = GENERIC_FAILURE_TEXT;
 
 /** A page of the service's web site; the slash between is added when the setting lacks it. */
 export function sitePageUrl(path: string, base: string = settings.siteBaseUrl): string {
@@ -75,6 +77,7 @@ export type MenuContext = {
   router: Pick<Router, 'push' | 'navigateAndClear'>;
   users: UserProvider;
   registration: RegistrationProvider;
+  bottomNav: BottomNavProvider;
 };
 
 let loggingOut: Promise<void> | undefined;
@@ -85,22 +88,28 @@ function forgetRegistration(registration: RegistrationProvider): void {
 }
 
 /**
- * After the confirmation. A reply of any status ends the session here and shows the welcome page
- * with nothing under it; a request that fails clears the stored session, keeps the tab and says why.
- * A second confirmation while one runs joins it instead of sending the request again.
+ * After the confirmation. Whatever the reply, or none, the session ends here and the welcome page
+ * shows with nothing under it; a failure is told in a toast over it. The next parent to sign in
+ * starts on the home tab. A second confirmation while one runs joins it instead of sending the
+ * request again.
  */
-function logout({ router, users, registration }: MenuContext): Promise<void> {
+function logout({ router, users, registration, bottomNav }: MenuContext): Promise<void> {
   loggingOut ??= (async () => {
+    let message: string | undefined;
     try {
       const result = await endSession(users);
-      // Nothing one parent typed into the sign-up steps stays for the next, whatever the outcome.
-      forgetRegistration(registration);
-      if (result.ok) await router.navigateAndClear('auth');
-      else showToast(`${FAILURE_TEXT}\n${result.message}`);
+      if (!result.ok) message = `${FAILURE_TEXT}\n${result.message}`;
     } catch (error) {
-      forgetRegistration(registration);
       log('Logging out failed:', error);
-      showToast(FAILURE_TEXT);
+      message = FAILURE_TEXT;
+    }
+    try {
+      // Nothing one parent typed into the sign-up steps stays for the next.
+      forgetRegistration(registration);
+      await router.navigateAndClear('auth');
+      // Once the shell has gone, so that the account tab does not turn into home on its way out.
+      bottomNav.setIndex(0);
+      if (message !== undefined) showToast(message);
     } finally {
       loggingOut = undefined;
     }
@@ -170,8 +179,9 @@ export function AccountMenu() {
   const router = useRouter();
   const users = useRead(UserProvider);
   const registration = useRead(RegistrationProvider);
+  const bottomNav = useRead(BottomNavProvider);
   const items = accountMenuItems(isEnglish);
-  const context: MenuContext = { router, users, registration };
+  const context: MenuContext = { router, users, registration, bottomNav };
   return (
     <View testID="account-menu" style={styles.card}>
       {items.map((item, index) => (
@@ -179,7 +189,9 @@ export function AccountMenu() {
           key={item.type}
           label={item.label}
           showDivider={index < items.length - 1}
-          onTap={() => void AccountMenu.onItemTap(item.type, context)}
+          onTap={() => {
+            AccountMenu.onItemTap(item.type, context).catch((error: unknown) => log('A menu entry failed:', error));
+          }}
         />
       ))}
     </View>

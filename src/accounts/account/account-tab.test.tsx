@@ -1,14 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { Platform, StyleSheet } from 'react-native';
 
 import { setupStub } from '../../../stub-api/jest';
 import { DEMO_TOKEN } from '../../../stub-api/seed';
+import type { Fault } from '../../../stub-api/state';
 import { fakeRouter, renderScreen, type FakeRouter } from '../../../jest/kit';
+import { onAppLifecycleChange } from '@/core/app-root';
 import { linksFake } from '@/core/platform/links.fake';
 import { UserModel } from '@/core/records/user-model';
 import { SessionStore } from '@/core/session/session-store';
 import { settings } from '@/core/settings';
 import { RegistrationProvider } from '@/accounts/registration/registration-provider';
+import { BottomNavProvider } from '@/core/state/bottom-nav-provider';
 import { registry } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { ConfirmDialogHost, currentConfirmDialog, dismissConfirmDialog } from '@/core/ui/confirm-dialog';
@@ -31,7 +36,7 @@ function showAccountTab(language: 'ar' | 'en' = 'ar') {
   );
 }
 
-const parent = (changes: Partial<{ firstName: string; profileImage: string }> = {}) =>
+const parent = (changes: Partial<{ firstName: string; email: string; profileImage: string }> = {}) =>
   new UserModel({
     id: 1,
     firstName: 'سارة',
@@ -82,14 +87,22 @@ const DEFAULT = 'assets/images/default.jpg';
 describe('the account header', () => {
   it.each([
     ['a signed-in parent', parent(), 'سارة', 'parent@quellora.example', 'https://img.quellora.example/sara.png'],
-    ['an empty first name and no picture', parent({ firstName: '', profileImage: '' }), '', 'parent@quellora.example', DEFAULT],
-    ['nobody signed in', undefined, 'FirstName', 'IdentifierIdentifierIdentifier', DEFAULT],
+    ['an empty first name and no picture', parent({ firstName: '', profileImage: '' }), 'FirstName', 'parent@quellora.example', settings.defaultAvatarUrl],
+    ['an empty e-mail', parent({ email: '' }), 'سارة', 'IdentifierIdentifierIdentifier', 'https://img.quellora.example/sara.png'],
+    ['nobody signed in', undefined, 'FirstName', 'IdentifierIdentifierIdentifier', settings.defaultAvatarUrl],
   ])('with %s', (_name, user, name, email, picture) => {
     registry.get(UserProvider).user = user;
     showAccountTab();
     const header = within(screen.getByTestId('account-header'));
     expect(header.getAllByText(/.*/).map((t) => t.props.children as string)).toEqual([name, email]);
     expect(avatarPicture()).toBe(picture);
+  });
+
+  it('shows the packaged picture when the picture cannot be loaded', () => {
+    registry.get(UserProvider).user = parent();
+    showAccountTab();
+    act(() => fireEvent(screen.getByTestId('account-avatar'), 'error', { nativeEvent: { error: 'HTTP 404' } }));
+    expect(avatarPicture()).toBe(DEFAULT);
   });
 
   it.each([
@@ -197,52 +210,80 @@ describe('logging out', () => {
     expect(await new SessionStore().readToken()).toBe(DEMO_TOKEN);
   });
 
-  it.each([
-    ['the server ends the session', undefined],
-    ['the server answers 401', { status: 401, body: { message: 'Unauthenticated.' } }],
-    ['the server answers 500', { status: 500, body: {} }],
-  ])('when %s: clears the session and the user, forgets the sign-up data, and opens the welcome page', async (_name, fault) => {
+  /** Confirms, then lets the request, its time-out and the navigation run (not the toast's 2.2 s). */
+  async function logOutAndWait() {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      await confirmLogout();
+      for (let step = 0; step < 60 && navigateAndClear.mock.calls.length === 0; step++) {
+        await act(() => jest.advanceTimersByTimeAsync(100));
+      }
+      await act(() => jest.advanceTimersByTimeAsync(0));
+    } finally {
+      jest.useRealTimers();
+    }
+  }
+
+  it.each<[string, Omit<Fault, 'endpoint'> | undefined, RegExp | undefined]>([
+    ['the server ends the session', undefined, undefined],
+    ['the server answers 401', { status: 401, body: { message: 'Unauthenticated.' } }, undefined],
+    ['the server answers 500', { status: 500, body: {} }, undefined],
+    ['the connection drops', { drop: true }, /^حدث خطا ما\nTypeError: .+/],
+    ['the server is silent', { silent: true }, /^حدث خطا ما\nTimeoutError: No reply within 4000 ms$/],
+  ])('when %s: ends the session here, forgets the sign-up data, opens the welcome page on the home tab', async (_name, fault, toast) => {
     if (fault) stub.fault({ endpoint: 'logout', ...fault });
     const { users, registration } = await signedIn();
-    await confirmLogout();
-    await waitFor(() => expect(navigateAndClear).toHaveBeenCalledWith('auth'));
+    registry.get(BottomNavProvider).setIndex(1);
+    await logOutAndWait();
+    expect(navigateAndClear.mock.calls).toEqual([['auth']]);
     const [request] = stub.state.requests;
+    // Sent once: a request that may have reached the server is not sent again.
     expect(stub.calls()).toEqual(['DELETE logout']);
     expect(request.body).toEqual({ method_field: 'delete' });
     expect(request.headers.authorization).toBe(`Bearer ${DEMO_TOKEN}`);
     expect(await stored()).toEqual([undefined, undefined]);
     expect(users.user).toBeUndefined();
     expect([registration.signUpData, registration.parentData]).toEqual([undefined, undefined]);
-    expect(currentToast()).toBeUndefined();
+    expect(registry.get(BottomNavProvider).index).toBe(0);
+    if (toast) expect(currentToast()?.message).toMatch(toast);
+    else expect(currentToast()).toBeUndefined();
     if (!fault) expect(stub.state.sessions.has(DEMO_TOKEN)).toBe(false);
   });
 
-  it('without a connection: after the retries, clears the stored session, keeps the tab and the user, and says why', async () => {
-    stub.fault({ endpoint: 'logout', drop: true });
+  it('when the device storage fails: says "حدث خطا ما", and the parent is signed out all the same', async () => {
     const { users } = await signedIn();
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    try {
-      await confirmLogout();
-      // The retry waits (about 3 s in all) pass at once; stepping stops before the toast's own 2.2 s.
-      for (let step = 0; step < 100 && !currentToast(); step++) await act(() => jest.advanceTimersByTimeAsync(100));
-    } finally {
-      jest.useRealTimers();
-    }
-    expect(currentToast()?.message).toMatch(/^حدث خطا ما\nTypeError: .+/);
-    expect(stub.calls()).toEqual(['DELETE logout', 'DELETE logout', 'DELETE logout', 'DELETE logout']);
+    jest.spyOn(users.sessionStore, 'clear').mockRejectedValueOnce(new Error('disk full'));
+    await logOutAndWait();
+    expect(currentToast()?.message).toBe('حدث خطا ما');
+    expect(users.user).toBeUndefined();
+    expect(navigateAndClear.mock.calls).toEqual([['auth']]);
+  });
+
+  it('when the app goes inactive in the middle of it, nothing is left stored', async () => {
+    await signedIn();
+    // The root closes the boxes while the token is being deleted.
+    const remove = SecureStore.deleteItemAsync as jest.Mock;
+    const original = remove.getMockImplementation() as (key: string) => Promise<void>;
+    remove.mockImplementationOnce(async (key: string) => {
+      onAppLifecycleChange('inactive');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      await original(key);
+    });
+    await confirmLogout();
+    await waitFor(() => expect(navigateAndClear).toHaveBeenCalledWith('auth'));
+    expect(currentToast()).toBeUndefined();
     expect(await stored()).toEqual([undefined, undefined]);
-    expect(users.user?.firstName).toBe('سارة');
-    expect(navigateAndClear).not.toHaveBeenCalled();
-    expect(screen.getByTestId('account-tab')).toBeTruthy();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
   it('a second confirmation while the first runs sends no second request', async () => {
-    stub.fault({ endpoint: 'logout', delayMs: 50, times: 1 });
+    // Long enough that the second confirmation comes while the first request runs, on a loaded machine too.
+    stub.fault({ endpoint: 'logout', delayMs: 600, times: 1 });
     await signedIn();
     await confirmLogout();
     await act(async () => fireEvent.press(screen.getByLabelText('تسجيل الخروج')));
     await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-    await waitFor(() => expect(navigateAndClear).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigateAndClear).toHaveBeenCalledTimes(1), { timeout: 3000 });
     expect(stub.calls()).toEqual(['DELETE logout']);
   });
 });

@@ -3,9 +3,10 @@ import { errorText, failure, success, type ApiResult } from '@/core/api/api-resu
 import type { UserProvider } from '@/core/state/user-provider';
 
 /**
- * Ends the session: the request carries the token of the session being ended, so the store is
- * cleared only after it. A reply of any status logs the parent out here as well; a request that
- * fails (no connection) clears the store but keeps the user, and gives the error's text.
+ * Ends the session. The request carries the token of the session being ended, so the store is
+ * cleared only after it. Whatever the reply, or none, the stored session and the parent in memory
+ * go together: a parent left on screen with no token would send every later request as
+ * "Bearer null". A request that failed gives the error's text.
  */
 export async function logout(users: UserProvider): Promise<ApiResult<void>> {
   let requestError: unknown;
@@ -14,8 +15,10 @@ export async function logout(users: UserProvider): Promise<ApiResult<void>> {
   } catch (error) {
     requestError = error;
   }
-  await users.sessionStore.clear();
-  if (requestError !== undefined) return failure(errorText(requestError));
-  users.clearUser();
-  return success(undefined);
+  try {
+    await users.sessionStore.clear();
+  } finally {
+    users.clearUser();
+  }
+  return requestError === undefined ? success(undefined) : failure(errorText(requestError));
 }

@@ -7,7 +7,7 @@ import { AuthModeProvider } from '@/accounts/auth/auth-mode-provider';
 import { useWatch } from '@/core/state/registry';
 import { AuthLandingOptions } from './auth-landing-options';
 import { LoginForm } from './login-form';
-import { SignUpForm } from './lazy-sign-up-form';
+import { SignUpForm } from './sign-up-form';
 
 export const PANEL_FADE_MS = 200;
 const fadeCurve = Easing.bezier(0.42, 0, 0.58, 1);

@@ -1,32 +1,16 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors } from '@/core/theme';
 import { AppText } from '@/core/ui/app-text';
 import type { Country } from './countries';
 
 /**
- * The country's flag emoji; in browsers, which often lack flag glyphs (they show empty boxes), its
- * two-letter code instead.
+ * The country's flag: the emoji of its two-letter code, drawn by the platform's emoji font (a
+ * browser without flag glyphs shows the two letters); the name beside it says which it is.
  */
 export function CountryFlag({ country, size = 18 }: { country: Country; size?: number }) {
-  if (Platform.OS === 'web') {
-    return (
-      <View style={styles.badge}>
-        <AppText style={styles.code}>{country.code}</AppText>
-      </View>
-    );
-  }
-  return <AppText style={{ fontSize: size }}>{country.flag}</AppText>;
+  return (
+    <View testID="country-flag" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <AppText style={{ fontSize: size }}>{country.flag}</AppText>
+    </View>
+  );
 }
-
-const styles = StyleSheet.create({
-  badge: {
-    minWidth: 26,
-    paddingHorizontal: 4,
-    paddingVertical: 1,
-    borderRadius: 4,
-    backgroundColor: AppColors.fieldFill,
-    alignItems: 'center',
-  },
-  code: { fontSize: 11, fontWeight: '700', color: AppColors.primary, writingDirection: 'ltr' },
-});

@@ -1,12 +1,11 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme';
 import { AppText } from '@/core/ui/app-text';
 import { BottomSheet } from '@/core/ui/bottom-sheet';
-import { LoadingIndicator } from '@/core/ui/loading-indicator';
-import { ForgotPasswordSheet } from './lazy-forgot-password-sheet';
+import { ForgotPasswordSheet } from './forgot-password-sheet';
 
 /** "Forgot password": opens the reset sheet; every opening starts at the e-mail step. */
 export function ForgotPasswordLink() {
@@ -26,11 +25,7 @@ export function ForgotPasswordLink() {
         <AppText style={styles.linkText}>نسيت كلمة السر</AppText>
       </Pressable>
       <BottomSheet visible={open} onClose={close} height={0.85 * (height - top)} padding={0} testID="forgot-password-modal">
-        {open ? (
-          <Suspense fallback={<LoadingIndicator />}>
-            <ForgotPasswordSheet onClose={close} />
-          </Suspense>
-        ) : null}
+        {open ? <ForgotPasswordSheet onClose={close} /> : null}
       </BottomSheet>
     </>
   );

@@ -63,6 +63,19 @@ describe('LoginForm', () => {
     expect(sentBody()?.phone).toBe('+966501234567');
   });
 
+  it.each([
+    ['Arabic-Indic', '٧٩١٢٣٤٥٦٧'],
+    ['Eastern Arabic-Indic', '۷۹۱۲۳۴۵۶۷'],
+  ])('reads a number typed in %s digits as its digits', async (_script, typed) => {
+    showLoginForm(AuthMode.loginMobile);
+    fireEvent.changeText(identifierField(), typed);
+    expect(identifierField().props.value).toBe('791234567');
+    fireEvent.changeText(passwordField(), 'abcdefgh');
+    await submit();
+    await waitFor(() => expect(navigateAndClear).toHaveBeenCalledWith('nav'));
+    expect(sentBody()?.phone).toBe('+962791234567');
+  });
+
   it('keeps digits only, up to the country’s longest number, and checks the length as typed', async () => {
     showLoginForm(AuthMode.loginMobile);
     fireEvent.changeText(identifierField(), '79-123 45678901');
@@ -95,6 +108,13 @@ describe('LoginForm', () => {
     await submit();
     expect(stub.calls()).toEqual([]);
     expect(currentToast()).toBeUndefined();
+  });
+
+  it('takes at most 254 characters into the e-mail field', () => {
+    showLoginForm(AuthMode.loginEmail);
+    fireEvent.changeText(identifierField(), `${'a'.repeat(300)}@example.com`);
+    expect(identifierField().props.value).toHaveLength(254);
+    expect(screen.getByText('بريد إلكتروني خاطئ')).toBeTruthy();
   });
 
   it('on wrong credentials shows the server text, stays, and takes the next tap', async () => {

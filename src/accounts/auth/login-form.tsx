@@ -22,7 +22,7 @@ import { ForgotPasswordLink } from './forgot-password-link';
 import EmailIcon from './icons/email.svg';
 import { PasswordVisibilityButton } from './password-visibility-button';
 import { PhoneNumberField } from './phone-number-field';
-import { invalidPhoneText, validateEmail, validatePassword } from './validators';
+import { EMAIL_MAX_LENGTH, invalidPhoneText, validateEmail, validatePassword } from './validators';
 
 const isLoginMode = (mode: AuthMode) => mode === AuthMode.loginMobile || mode === AuthMode.loginEmail;
 
@@ -100,6 +100,7 @@ export function LoginForm() {
             height={30}
             prefix={<EmailIcon width={20} height={20} color={AppColors.grey} />}
             keyboardType="email-address"
+            maxLength={EMAIL_MAX_LENGTH}
             bordered
             controller={identifier}
             validator={(value) => validateEmail(value, language)}

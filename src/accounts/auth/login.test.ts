@@ -1,11 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { login } from './login';
 import { setupStub as stubBackEnd } from '../../../stub-api/jest';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE } from '../../../stub-api/seed';
 import type { Fault } from '../../../stub-api/state';
 import { onLog } from '@/core/log';
+import { redirectDeepLink } from '@/core/navigation/redirects';
 import { serviceCallLines } from '@/core/notifications/service-calls.fake';
 import { pushFake } from '@/core/platform/push.fake';
+import { UserModel } from '@/core/records/user-model';
 import { SessionStore } from '@/core/session/session-store';
+import { registry } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 
 const stub = stubBackEnd();
@@ -104,6 +109,8 @@ describe('login', () => {
     ['a refusing status', { endpoint: 'login', status: 500, body: {} }, DEMO_PASSWORD, 'An error occurred: 500'],
     ['a reply that is not JSON', { endpoint: 'login', nonJson: '<html>' }, DEMO_PASSWORD, 'FormatError: The reply (status 200) is not JSON'],
     ['a reply that is no object', { endpoint: 'login', status: 200, body: [] }, DEMO_PASSWORD, 'ConversionError'],
+    ['a reply without a token', { endpoint: 'login', status: 200, body: { id: 1, email: DEMO_EMAIL } }, DEMO_PASSWORD, 'حدث خطا ما'],
+    ['a reply with an empty token', { endpoint: 'login', status: 200, body: { id: 1, token: '' } }, DEMO_PASSWORD, 'حدث خطا ما'],
   ])('reports %s and stays signed out', async (_case, fault, password, text) => {
     if (fault) stub.fault(fault);
     const user = new UserProvider();
@@ -115,6 +122,29 @@ describe('login', () => {
     expect(await storedToken()).toBeUndefined();
     expect(user.user).toBeUndefined();
     expect(user.isLoading).toBe(false);
+  });
+
+  // Parent A's session ended without a logout; parent B signs in on the same device, and later
+  // reloads a detail page (nobody in memory).
+  it.each([
+    ['B saved no record: nobody is restored', false, undefined],
+    ['B saved a record: B is restored', true, 'سارة'],
+  ])('a detail link after another parent signed in: %s, never A', async (_case, bSaves, firstName) => {
+    const earlier = new SessionStore();
+    await earlier.saveToken('session-of-parent-a');
+    await earlier.saveUser(UserModel.fromJson({ id: 9, first_name: 'Parent A' }));
+
+    const users = new UserProvider();
+    expect((await login(users, DEMO_EMAIL, false, DEMO_PASSWORD)).ok).toBe(true);
+    expect(await AsyncStorage.getItem('box.token.userData')).toBeNull();
+    if (bSaves) await users.sessionStore.saveUser(users.user!);
+
+    registry.dispose();
+    const tipLink = { location: '/nav/content/ContentTypeEnum.advice/12', route: { name: 'content-details', path: '/nav/content/:type/:id' }, params: {} };
+    expect(await redirectDeepLink({ isMounted: () => true }, tipLink)).toBeUndefined();
+    const restored = registry.get(UserProvider).user;
+    expect(restored?.firstName).toBe(firstName);
+    expect(restored?.token).toBe(bSaves ? NEW_TOKEN : undefined);
   });
 
   it('reports a failed push set-up without sending anything', async () => {

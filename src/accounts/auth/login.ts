@@ -1,5 +1,5 @@
 import { ApiClient, type JsonBody } from '@/core/api/api-client';
-import { errorText, failure, success, type ApiResult } from '@/core/api/api-result';
+import { errorText, failure, GENERIC_FAILURE_TEXT, success, type ApiResult } from '@/core/api/api-result';
 import { mapResponse } from '@/core/api/map-response';
 import { readReplyJson } from '@/core/api/reply-json';
 import { AnalyticsService } from '@/core/notifications/analytics-service';
@@ -30,8 +30,12 @@ export async function login(
     const mapped = mapResponse(reply);
     if (!mapped.ok) return mapped;
     const user = UserModel.fromJson(readReplyJson(reply));
+    // A reply without a session would leave the parent signed out with nothing said.
+    if (!user.token) return failure(GENERIC_FAILURE_TEXT);
+    // A record stored by an earlier session is not this parent's.
+    await users.sessionStore.forgetUser();
     // The favourites requests below carry the new token.
-    await users.sessionStore.saveToken(user.token ?? '');
+    await users.sessionStore.saveToken(user.token);
     await loadAllFavourites(() => users);
     await users.setUser(user);
     void AnalyticsService.logLoginAppEvent(user.email);

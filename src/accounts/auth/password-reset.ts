@@ -2,12 +2,10 @@
 // their bodies or replies reaches the log.
 
 import { ApiClient, type JsonBody } from '@/core/api/api-client';
-import { failure, success, type ApiResult } from '@/core/api/api-result';
+import { failure, GENERIC_FAILURE_TEXT, success, type ApiResult } from '@/core/api/api-result';
 import { isJsonObject, readReplyJson } from '@/core/api/reply-json';
 import type { UserProvider } from '@/core/state/user-provider';
 
-/** Every failure of the reset but a wrong code. */
-export const RESET_FAILURE_TEXT = 'حدث خطا ما';
 export const WRONG_CODE_TEXT = 'رمز التحقق غير صحيح';
 /** The server's message for a code it does not accept (wrong, unchecked or used up). */
 const CODE_NOT_VALID = 'code not valid';
@@ -17,7 +15,7 @@ async function underResetFlag(users: UserProvider, send: () => Promise<ApiResult
   try {
     return await send();
   } catch {
-    return failure(RESET_FAILURE_TEXT);
+    return failure(GENERIC_FAILURE_TEXT);
   } finally {
     users.setResetLoading(false);
   }
@@ -27,7 +25,7 @@ async function underResetFlag(users: UserProvider, send: () => Promise<ApiResult
 export function sendResetCode(users: UserProvider, email: string): Promise<ApiResult<void>> {
   return underResetFlag(users, async () => {
     const reply = await ApiClient.post('forget-password-check-mail-and-send-code', { email });
-    return reply.status === 200 ? success(undefined) : failure(RESET_FAILURE_TEXT);
+    return reply.status === 200 ? success(undefined) : failure(GENERIC_FAILURE_TEXT);
   });
 }
 
@@ -38,7 +36,7 @@ function codeRequest(users: UserProvider, endpoint: string, body: JsonBody): Pro
     if (reply.status === 200) return success(undefined);
     const json = readReplyJson(reply);
     const message = isJsonObject(json) && Object.prototype.hasOwnProperty.call(json, 'message') ? json.message : undefined;
-    return failure(message === CODE_NOT_VALID ? WRONG_CODE_TEXT : RESET_FAILURE_TEXT);
+    return failure(message === CODE_NOT_VALID ? WRONG_CODE_TEXT : GENERIC_FAILURE_TEXT);
   });
 }
 

@@ -30,7 +30,7 @@ type Props = {
 
 /**
  * A national number with its country: the country button opens the searchable list, the input
- * takes digits only (Arabic-Indic ones as their digits), up to the country's longest number.
+ * takes digits only (Arabic-Indic ones read as theirs), up to the country's longest number.
  */
 export function PhoneNumberField({ controller, countries, country, onCountryChanged, hint, inputRef, testID }: Props) {
   const language = useLanguage();

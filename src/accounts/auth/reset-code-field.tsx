@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { digitsOnly } from '@/core/i18n/digits';
 import { useScale } from '@/core/scale';
 import { AppColors } from '@/core/theme';
 import { AppText } from '@/core/ui/app-text';
+import { DirectionView } from '@/core/ui/direction-view';
 
 export const RESET_CODE_LENGTH = 6;
 export const CELL_ENTRY_MS = 180;
@@ -17,6 +18,11 @@ type Props = {
   onCompleted: (code: string) => void;
   testID?: string;
 };
+
+/** A code reads left to right in both languages. */
+function LeftToRight(props: ViewProps) {
+  return <DirectionView direction="ltr" {...props} />;
+}
 
 /** One cell; a digit that arrives grows into it. */
 function CodeCell({ symbol, focused, size }: { symbol: string; focused: boolean; size: number }) {
@@ -69,7 +75,7 @@ export function ResetCodeField({ enabled, onCompleted, testID }: Props) {
       textContentType="oneTimeCode"
       autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
       accessibilityLabel="رمز التحقق"
-      // A code reads left to right in both languages.
+      RootComponent={LeftToRight}
       rootStyle={styles.row}
       renderCell={({ index, symbol, isFocused }) => (
         <View key={index} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
@@ -81,7 +87,7 @@ export function ResetCodeField({ enabled, onCompleted, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', direction: 'ltr', justifyContent: 'space-between' },
+  row: { width: '100%', justifyContent: 'space-between' },
   cell: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,6 +2,7 @@ import type { AnimationObject } from 'lottie-react-native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { GENERIC_FAILURE_TEXT } from '@/core/api/api-result';
 import { useLanguage } from '@/core/i18n/language';
 import { h, r } from '@/core/scale';
 import { useWatch } from '@/core/state/registry';
@@ -15,7 +16,7 @@ import { LoadingIndicator } from '@/core/ui/loading-indicator';
 import { useTextController } from '@/core/ui/text-controller';
 import { showToast } from '@/core/ui/toast';
 import { PasswordVisibilityButton } from './password-visibility-button';
-import { RESET_FAILURE_TEXT, resetPassword, verifyResetCode } from './password-reset';
+import { resetPassword, verifyResetCode } from './password-reset';
 import { ResetButton } from './reset-button';
 import { ResetCodeField } from './reset-code-field';
 import { validatePassword } from './validators';
@@ -64,7 +65,7 @@ export function ResetPasswordStep({ onReset }: { onReset: () => void }) {
         onReset();
         showToast(PASSWORD_RESET_TEXT, { color: AppColors.success });
       } else {
-        showToast(RESET_FAILURE_TEXT);
+        showToast(GENERIC_FAILURE_TEXT);
       }
     } finally {
       resetting.current = false;

@@ -36,6 +36,8 @@ describe('validateEmail', () => {
     ['a blank inside quotes, unescaped', '"john smith"@example.com', false],
     ['no at sign', 'john.example.com', false],
     ['the empty text', '', false],
+    ['an address of 254 characters, the longest mail allows', `${'a'.repeat(242)}@example.com`, true],
+    ['one of 255 characters', `${'a'.repeat(243)}@example.com`, false],
   ])('%s', (_case, value, valid) => {
     expect(validateEmail(value, 'ar')).toBe(valid ? undefined : EMAIL_AR);
     expect(validateEmail(value, 'en')).toBe(valid ? undefined : EMAIL_EN);
@@ -43,6 +45,12 @@ describe('validateEmail', () => {
 
   it('lets an absent value pass', () => {
     expect(validateEmail(undefined, 'en')).toBeUndefined();
+  });
+
+  it('answers at once for a pasted text of 50,000 characters', () => {
+    const started = performance.now();
+    expect(validateEmail('a'.repeat(50_000), 'en')).toBe(EMAIL_EN);
+    expect(performance.now() - started).toBeLessThan(100);
   });
 });
 

@@ -5,6 +5,12 @@ import type { Language } from '@/core/i18n/supported-locales';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
+/**
+ * The longest address mail allows. E-mail fields take no more, and the check refuses a longer value
+ * before the pattern runs: its time grows with the square of the length (seconds at 50,000).
+ */
+export const EMAIL_MAX_LENGTH = 254;
+
 // Case-sensitive and unanchored on purpose: a match anywhere in the value counts, so
 // "John@example.com" passes (the match starts at "ohn") while a capitalised domain does not.
 const EMAIL_PATTERN =
@@ -27,6 +33,7 @@ export function validatePassword(value: string | undefined, language: Language):
 
 export function validateEmail(value: string | undefined, language: Language): string | undefined {
   if (value === undefined) return undefined;
+  if (value.length > EMAIL_MAX_LENGTH) return messages.email[language];
   return EMAIL_PATTERN.test(value) ? undefined : messages.email[language];
 }
 

@@ -6,6 +6,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useLanguage } from '@/core/i18n/language';
 import { useScale } from '@/core/scale';
 import { AppText } from '@/core/ui/app-text';
+import { DirectionView } from '@/core/ui/direction-view';
 import { SlidePicture, type WelcomeSlide } from './welcome-slides';
 import { AUTO_PLAY_INTERVAL_MS, SLIDE_ANIMATION_MS, VIEWPORT_FRACTION, type WelcomeCarouselHandle } from './welcome-carousel-size';
 
@@ -124,19 +125,21 @@ export const WelcomeCarousel = forwardRef<WelcomeCarouselHandle, Props>(function
   const peek = Math.ceil((width - slideWidth) / 2);
   return (
     <View testID="welcome-carousel" style={[styles.frame, { width, height }]} {...touchProps}>
-      <Carousel
-        ref={carousel}
-        // Laid out left to right in both languages (see above); the texts follow the page.
-        style={{ width: slideWidth, height, overflow: 'visible', direction: 'ltr' }}
-        contentContainerStyle={styles.visible}
-        data={data}
-        keyExtractor={(slide) => slide.asset}
-        loop
-        defaultIndex={toCarousel(0)}
-        animation={{ type: 'timing', duration: SLIDE_ANIMATION_MS, easing: Easing.bezier(0.42, 0, 1, 1) }}
-        onSnapToItem={(index) => onSlideChanged(toCarousel(index))}
-        renderItem={({ item }) => <SlideView slide={item} width={slideWidth} inset={peek + 4} rtl={rtl} />}
-      />
+      {/* Laid out left to right in both languages (see above); the texts follow the page. */}
+      <DirectionView direction="ltr" style={{ width: slideWidth, height, overflow: 'visible' }}>
+        <Carousel
+          ref={carousel}
+          style={{ width: slideWidth, height, overflow: 'visible' }}
+          contentContainerStyle={styles.visible}
+          data={data}
+          keyExtractor={(slide) => slide.asset}
+          loop
+          defaultIndex={toCarousel(0)}
+          animation={{ type: 'timing', duration: SLIDE_ANIMATION_MS, easing: Easing.bezier(0.42, 0, 1, 1) }}
+          onSnapToItem={(index) => onSlideChanged(toCarousel(index))}
+          renderItem={({ item }) => <SlideView slide={item} width={slideWidth} inset={peek + 4} rtl={rtl} />}
+        />
+      </DirectionView>
     </View>
   );
 });
@@ -146,13 +149,13 @@ type SlideProps = { slide: WelcomeSlide; width: number; inset: number; rtl: bool
 function SlideView({ slide, width, inset, rtl }: SlideProps) {
   const { w, h } = useScale();
   return (
-    <View style={[styles.slide, { width, paddingTop: h(52), paddingHorizontal: inset, direction: rtl ? 'rtl' : 'ltr' }]}>
+    <DirectionView direction={rtl ? 'rtl' : 'ltr'} style={[styles.slide, { width, paddingTop: h(52), paddingHorizontal: inset }]}>
       <SlidePicture asset={slide.asset} width={w(142)} height={h(142)} />
       <AppText style={styles.slideText}>
         <AppText style={styles.title}>{`${slide.title}\n`}</AppText>
         <AppText style={styles.text}>{slide.text}</AppText>
       </AppText>
-    </View>
+    </DirectionView>
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ApiResult } from '@/core/api/api-result';
 import { FIRST_BIRTH_DATE, formatDate, today } from '@/core/dates';
-import { westernDigits } from '@/core/i18n/digits';
+import { latinDigits } from '@/core/i18n/digits';
 import { usePick } from '@/core/i18n/language';
 import { log } from '@/core/log';
 import { useRouter } from '@/core/navigation/route-args';
@@ -46,7 +46,7 @@ export function genderChipWidth(screenWidth: number): number {
 /** Digits have no place in a name, Western or Arabic-Indic. */
 export function childNameProblem(value: string, emptyText: string): string | undefined {
   if (isBlank(value)) return emptyText;
-  return /[0-9]/.test(westernDigits(value)) ? NAME_WITH_DIGITS : undefined;
+  return /[0-9]/.test(latinDigits(value)) ? NAME_WITH_DIGITS : undefined;
 }
 
 const textOf = (data: Record<string, unknown>, key: string): string => {

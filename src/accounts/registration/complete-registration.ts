@@ -44,6 +44,8 @@ export async function completeRegistration(users: UserProvider, user: UserModel)
     const json = asObject(readReplyJson(reply));
     const token = optText(json, 'token', '');
     const registered = UserModel.fromJson(json);
+    // A record stored by an earlier session is not this parent's.
+    await users.sessionStore.forgetUser();
     await users.setUser(registered);
     void AnalyticsService.logSignUpAnalytics(registered.email);
     void AnalyticsService.logSignUpAppEvent(registered.email);

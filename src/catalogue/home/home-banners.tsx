@@ -4,6 +4,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { log } from '@/core/log';
 import { useRouter } from '@/core/navigation/route-args';
 import { useScale } from '@/core/scale';
 import { settings } from '@/core/settings';
@@ -110,7 +111,9 @@ export function OldAccountsNotice() {
       height={h(160)}
       text={oldAccountsText(settings.legacySiteName)}
       button={OLD_ACCOUNTS_BUTTON}
-      onPressed={() => void router.push('children-settings')}
+      onPressed={() => {
+        router.push('children-settings').catch((error: unknown) => log('Opening the children list failed:', error));
+      }}
     />
   );
 }

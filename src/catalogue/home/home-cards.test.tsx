@@ -12,10 +12,9 @@ import { fakeRouter, renderScreen } from '../../../jest/kit';
 import { SectionHeader } from './section-header';
 import { summaryRuns } from './summary-html';
 
-jest.mock('react-native-svg', () => {
+jest.mock('@/core/ui/remote-svg', () => {
   const { View } = jest.requireActual('react-native');
-  const actual = jest.requireActual('react-native-svg');
-  return { __esModule: true, ...actual, default: actual.default, SvgUri: () => <View testID="svg-uri" /> };
+  return { RemoteSvg: () => <View testID="remote-svg" /> };
 });
 
 const item = (contentType: ContentTypeEnum | undefined, fields: Partial<ConstructorParameters<typeof ContentModel>[0]> = {}) =>
@@ -119,7 +118,7 @@ describe('HomeSectionCard', () => {
   });
 
   it.each([
-    ['an SVG picture for an address ending in "svg"', 'https://pics.example/a.svg', 'svg-uri'],
+    ['an SVG picture for an address ending in "svg"', 'https://pics.example/a.svg', 'remote-svg'],
     ['a bitmap for one ending in "png"', 'https://pics.example/a.png', 'picture'],
   ])('draws a section or quiz item as %s', (_name, url, testID) => {
     const router = fakeRouter();

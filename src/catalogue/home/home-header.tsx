@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import CheckIcon from '../../../assets/icons/check.svg';
 import SwapChildIcon from '../../../assets/icons/swapChildIcon.svg';
@@ -16,6 +15,8 @@ import { currentChildId, HomeSectionsProvider } from '@/catalogue/home/home-sect
 import { lookup, useRead } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
+import { AppModal } from '@/core/ui/app-modal';
+import { AppNetworkImage } from '@/core/ui/app-network-image';
 import { AppText } from '@/core/ui/app-text';
 
 /** 115 design units high on a phone, else a fifth of the screen height. */
@@ -28,14 +29,18 @@ export function shownChild(user: UserModel | undefined, selectedChild: ChildMode
   return selectedChild ?? user?.children[0];
 }
 
-/** The avatar's address: an empty text counts as present (and shows an empty circle). */
+/**
+ * The avatar's address: the photo of the child the header names (the selected one, else the first),
+ * else the default avatar; never another child's face beside a name. An empty photo counts as none,
+ * as everywhere else in the app.
+ */
 export function avatarUrl(user: UserModel | undefined, selectedChild: ChildModel | undefined): string {
-  if (selectedChild) {
-    if (selectedChild.photo !== undefined) return selectedChild.photo;
-  }
-  const first = user?.children[0];
-  if (first && first.photo !== undefined) return first.photo;
-  return settings.defaultAvatarUrl;
+  return shownChild(user, selectedChild)?.photo || settings.defaultAvatarUrl;
+}
+
+/** A switcher entry's picture: the child's photo, else the placeholder picture. */
+export function entryPhotoUrl(child: ChildModel): string {
+  return child.photo || settings.placeholderImageUrl;
 }
 
 export type HeaderRun = { readonly text: string; readonly bold: boolean };
@@ -63,6 +68,21 @@ export function headerRuns(
   return runs;
 }
 
+/**
+ * The runs as lines, split at their line breaks. Each line is cut with an ellipsis on its own, so a
+ * long name or age never wraps into a line the bar has no room for.
+ */
+export function headerLines(runs: readonly HeaderRun[]): HeaderRun[][] {
+  const lines: HeaderRun[][] = [[]];
+  for (const run of runs) {
+    run.text.split('\n').forEach((part, i) => {
+      if (i > 0) lines.push([]);
+      if (part !== '') lines[lines.length - 1].push({ text: part, bold: run.bold });
+    });
+  }
+  return lines.filter((line) => line.length > 0);
+}
+
 export type HomeHeaderProps = {
   user: UserModel | undefined;
   selectedChild: ChildModel | undefined;
@@ -81,8 +101,7 @@ export function HomeHeader({ user, selectedChild, width, height }: HomeHeaderPro
   const photo = avatarUrl(user, selectedChild);
   const diameter = r(50) * 2;
   const switchSize = Math.min(w(23), h(23));
-  const runs = headerRuns(en, width, user, selectedChild);
-  // Cut with an ellipsis only where the text runs out of the bar.
+  const lines = headerLines(headerRuns(en, width, user, selectedChild));
   const lineHeight = sp(24);
 
   const openChildSwitcher = () => {
@@ -103,15 +122,7 @@ export function HomeHeader({ user, selectedChild, width, height }: HomeHeaderPro
       <View style={{ width: w(100), alignItems: 'center', justifyContent: 'center' }}>
         <View style={{ width: diameter, height: diameter }}>
           <View style={[styles.avatar, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
-            {photo !== '' ? (
-              <Image
-                testID="header-avatar"
-                source={{ uri: photo }}
-                cachePolicy="disk"
-                contentFit="cover"
-                style={{ width: diameter, height: diameter }}
-              />
-            ) : null}
+            <AppNetworkImage testID="header-avatar" url={photo} width={diameter} height={diameter} />
           </View>
           <Pressable
             testID="child-switcher-button"
@@ -128,18 +139,22 @@ export function HomeHeader({ user, selectedChild, width, height }: HomeHeaderPro
           </Pressable>
         </View>
       </View>
-      <View style={{ flex: 1, paddingHorizontal: w(8), justifyContent: 'center' }}>
-        <AppText
-          testID="header-text"
-          numberOfLines={Math.max(1, Math.floor((barHeight - 16) / lineHeight))}
-          style={[styles.text, { fontSize: sp(16), lineHeight }]}
-        >
-          {runs.map((run, i) => (
-            <AppText key={i} style={[styles.text, { fontSize: sp(16), fontWeight: run.bold ? '700' : '400' }]}>
-              {run.text}
-            </AppText>
-          ))}
-        </AppText>
+      <View testID="header-text" style={{ flex: 1, paddingHorizontal: w(8), justifyContent: 'center' }}>
+        {lines.map((line, i) => (
+          <AppText
+            key={i}
+            testID="header-line"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.text, { fontSize: sp(16), lineHeight }]}
+          >
+            {line.map((run, j) => (
+              <AppText key={j} style={[styles.text, { fontSize: sp(16), fontWeight: run.bold ? '700' : '400' }]}>
+                {run.text}
+              </AppText>
+            ))}
+          </AppText>
+        ))}
       </View>
       {menuOpen ? <ChildSwitcherMenu screenHeight={height} screenWidth={width} onClose={closeMenu} /> : null}
     </View>
@@ -161,22 +176,21 @@ type MenuProps = { screenWidth: number; screenHeight: number; onClose: (index?: 
 /** The switcher: one entry per child and the add-child row, at the start side under the header. */
 function ChildSwitcherMenu({ screenWidth, screenHeight, onClose }: MenuProps) {
   const en = useIsEnglish();
-  const pick = usePick();
   const { w, h } = useScale();
   // Watched through the header's rebuilds: the menu reads the holder as it is when it opens.
   const users = useRead(UserProvider);
   const children = users.user?.children ?? [];
   const top = screenHeight * 0.19;
   const width = Math.min(screenWidth - 24, Math.max(260, screenWidth * 0.45));
-  // Right in Arabic, left in English; the menu lives outside the page's own direction.
+  // Right in Arabic, left in English.
   const side: ViewStyle = en ? { left: 12 } : { right: 12 };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onClose()}>
+    <AppModal transparent visible animationType="fade" onRequestClose={() => onClose()}>
       <Pressable testID="child-switcher-backdrop" style={styles.backdrop} onPress={() => onClose()} accessible={false}>
         <View
           testID="child-switcher-menu"
           accessibilityRole="menu"
-          style={[styles.menu, side, { top, width, maxHeight: screenHeight - top - 24, direction: pick({ en: 'ltr', ar: 'rtl' }) }]}
+          style={[styles.menu, side, { top, width, maxHeight: screenHeight - top - 24 }]}
           onStartShouldSetResponder={() => true}
         >
           <ScrollView>
@@ -207,7 +221,7 @@ function ChildSwitcherMenu({ screenWidth, screenHeight, onClose }: MenuProps) {
           </ScrollView>
         </View>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -216,7 +230,6 @@ type EntryProps = { child: ChildModel; checked: boolean; onPress: () => void };
 function ChildEntry({ child, checked, onPress }: EntryProps) {
   const { w, h, sp } = useScale();
   const pick = usePick();
-  const photo = child.photo === undefined ? settings.placeholderImageUrl : child.photo;
   // A circle, also where the width and height factors differ.
   const size = Math.min(w(50), h(50));
   return (
@@ -228,9 +241,7 @@ function ChildEntry({ child, checked, onPress }: EntryProps) {
       style={({ pressed }) => [styles.entry, { paddingHorizontal: w(12), paddingVertical: h(6) }, pressed && styles.pressed]}
     >
       <View style={[styles.entryPhoto, { width: size, height: size, borderRadius: size / 2 }]}>
-        {photo !== '' ? (
-          <Image source={{ uri: photo }} cachePolicy="disk" contentFit="cover" style={{ width: size, height: size }} />
-        ) : null}
+        <AppNetworkImage testID="child-entry-photo" url={entryPhotoUrl(child)} width={size} height={size} />
       </View>
       {/* A name in the other script still lines up with the menu's own reading direction. */}
       <AppText

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setupStub } from '../../../stub-api/jest';
 import { ChildAgeModel, ChildModel } from '@/core/records/child-model';
@@ -7,15 +9,13 @@ import { settings } from '@/core/settings';
 import { BottomNavProvider } from '@/core/state/bottom-nav-provider';
 import { registry } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
-import { avatarUrl, headerRuns } from './home-header';
+import { avatarUrl, headerRuns, HomeHeader } from './home-header';
 import { homeTabs } from '@/app/route-screens';
 import { HomeScreen } from './home-screen';
 import { demoParent, fakeRouter, renderScreen, signIn, type FakeRouter } from '../../../jest/kit';
 
-jest.mock('react-native-svg', () => {
-  const actual = jest.requireActual('react-native-svg');
-  return { __esModule: true, ...actual, default: actual.default, SvgUri: () => null };
-});
+// SVG pictures would be fetched from the stub's asset server, which Jest does not run.
+jest.mock('@/core/ui/remote-svg', () => ({ RemoteSvg: () => null }));
 
 const stub = setupStub();
 const sectionCalls = () => stub.calls().filter((call) => call.includes('get-home-page-sections'));
@@ -54,14 +54,27 @@ describe('the header text', () => {
     ]);
   });
 
+  it.each([
+    [390, ['Hello mom and dad', 'Your child Omar', ' Their age ثلاثة سنوات واثنان أشهر']],
+    [800, ['Hello mom and dad\u2003\u2003Your child Omar', ' Their age ثلاثة سنوات واثنان أشهر']],
+    [1200, ['Hello mom and dad', 'Your child Omar\tTheir age ثلاثة سنوات واثنان أشهر']],
+  ])('at %p wide keeps to its lines, each cut with an ellipsis rather than wrapped', (width, expected) => {
+    renderScreen(<HomeHeader user={user} selectedChild={second} width={width} height={844} />, { language: 'en', width });
+    const lines = screen.getAllByTestId('header-line');
+    expect(lines.map((line) => line.props.children.map((run: ReactElement<{ children: string }>) => run.props.children).join(''))).toEqual(expected);
+    for (const line of lines) expect(line.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+  });
+
   it('greets only, for a user without children', () => {
     expect(text(true, 390, new UserModel({ email: 'a', phone: '1' }), undefined)).toBe('Hello mom and dad');
   });
 
   it.each([
     ['the selected child\'s photo', [child(1, 'a', 'first.png')], child(2, 'b', 'mine.png'), 'mine.png'],
-    ['the first child\'s photo when the selected one has none', [child(1, 'a', 'first.png')], child(2, 'b'), 'first.png'],
-    ['an empty photo as it is', [child(1, 'a', 'first.png')], child(2, 'b', ''), ''],
+    ['the first child\'s photo while none is selected', [child(1, 'a', 'first.png')], undefined, 'first.png'],
+    ['the default avatar for a selected child without a photo', [child(1, 'a', 'first.png')], child(2, 'b'), settings.defaultAvatarUrl],
+    ['the default avatar for a selected child whose photo is empty', [child(1, 'a', 'first.png')], child(2, 'b', ''), settings.defaultAvatarUrl],
+    ['the default avatar for a first child whose photo is empty', [child(1, 'a', '')], undefined, settings.defaultAvatarUrl],
     ['the default avatar without children', [], undefined, settings.defaultAvatarUrl],
   ])('shows %s', (_name, children, selected, expected) => {
     expect(avatarUrl(new UserModel({ email: 'a', phone: '1', children }), selected)).toBe(expected);
@@ -103,6 +116,18 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('header-text')).toHaveTextContent(/طفلك Omar/);
     expect(await screen.findByText('Tips')).toBeTruthy();
     expect(sectionCalls()).toEqual(['GET get-home-page-sections/11', 'GET get-home-page-sections/12']);
+  });
+
+  it('falls back for an empty photo: the default avatar in the header, the placeholder in the switcher', async () => {
+    await signIn(demoParent(stub.origin));
+    await showHome();
+    const picture = (element: ReactTestInstance) => JSON.stringify(element.props.source);
+    const menu = await openSwitcher();
+    const entryPhoto = (id: number) => within(menu.getByTestId(`child-entry-${id}`)).getByTestId('child-entry-photo');
+    expect(picture(entryPhoto(11))).toContain('child-girl.png');
+    expect(picture(entryPhoto(12))).toContain(settings.placeholderImageUrl);
+    await pressAndSettle(menu.getByTestId('child-entry-12'));
+    expect(picture(screen.getByTestId('header-avatar'))).toContain(settings.defaultAvatarUrl);
   });
 
   it('reloads the sections when the child already selected is tapped', async () => {

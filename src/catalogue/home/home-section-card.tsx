@@ -1,7 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { usePick } from '@/core/i18n/language';
 import { useRouter } from '@/core/navigation/route-args';
@@ -13,6 +12,7 @@ import { settings } from '@/core/settings';
 import { AppColors } from '@/core/theme';
 import { AppText } from '@/core/ui/app-text';
 import { defaultPicture } from '@/core/ui/app-network-image';
+import { RemoteSvg } from '@/core/ui/remote-svg';
 import { detailRoute, openTarget } from '@/core/navigation/detail-route';
 import { SummaryHtml } from './summary-html';
 
@@ -228,13 +228,7 @@ function ImageCard({ item }: { item: ContentModel }) {
     <View style={{ marginHorizontal: 8 }}>
       {isSvg ? (
         <View testID="picture-svg" style={{ width, height, borderRadius: r(8), overflow: 'hidden' }}>
-          <SvgUri
-            uri={url}
-            width={width}
-            height={height}
-            preserveAspectRatio="xMidYMid slice"
-            onError={() => setSvgFailed(true)}
-          />
+          <RemoteSvg uri={url} width={width} height={height} onError={() => setSvgFailed(true)} />
         </View>
       ) : (
         <Picture url={url} width={width} height={height} fit="cover" corners="all" cached fallback="default" />

@@ -11,10 +11,7 @@ import { WEEKLY_GLANCE_TITLE } from './home-sections-list';
 import { demoParent, fakeRouter, renderScreen, signIn } from '../../../jest/kit';
 
 // SVG pictures would be fetched from the stub's asset server, which Jest does not run.
-jest.mock('react-native-svg', () => {
-  const actual = jest.requireActual('react-native-svg');
-  return { __esModule: true, ...actual, default: actual.default, SvgUri: () => null };
-});
+jest.mock('@/core/ui/remote-svg', () => ({ RemoteSvg: () => null }));
 
 const stub = setupStub();
 const sections = () => stub.calls().filter((call) => call.includes('get-home-page-sections'));

@@ -1,5 +1,5 @@
 import type { AnimationObject } from 'lottie-react-native';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import TextFieldSearchIcon from '../../../assets/icons/textFieldSearch.svg';
@@ -23,6 +23,8 @@ import { courseRoute, openTarget, tipRoute } from '@/core/navigation/detail-rout
 const searchAnimation = require('../../../assets/animations/search_animation.json') as AnimationObject;
 
 export const SEARCH_REQUIRED_TEXT = 'خانه البحث مطلوبه';
+/** Arabic in both languages. */
+const SEARCH_HINT = 'ابحث...';
 
 type TabDef = { label: string; type: SearchType; startText: string };
 
@@ -40,6 +42,8 @@ export function SearchTab() {
   const [query, setQuery] = useState('');
   // The visible tab is the kind searched, so the two can never disagree.
   const selected = search.searchType === 'advice' ? 1 : 0;
+  // The kind outlives the shell; each new shell opens on the courses tab. Before the first paint.
+  useLayoutEffect(() => lookup(SearchProvider).setSearchType('course'), []);
 
   return (
     <View style={styles.page} testID="search-tab">
@@ -47,18 +51,18 @@ export function SearchTab() {
       <View style={[styles.fieldRow, { height: h(35), marginHorizontal: w(16), marginTop: h(12) }]}>
         <TextInput
           testID="search-field"
-          accessibilityLabel="ابحث..."
+          accessibilityLabel={SEARCH_HINT}
           value={query}
           onChangeText={setQuery}
           onSubmitEditing={() => void SearchTab.onSubmitted(query, search)}
-          placeholder="ابحث..."
+          placeholder={SEARCH_HINT}
           placeholderTextColor={AppColors.grey}
           returnKeyType="search"
           enterKeyHint="search"
           submitBehavior="blurAndSubmit"
           allowFontScaling={false}
           maxFontSizeMultiplier={1}
-          style={[styles.input, inputText(isEnglish)]}
+          style={[styles.input, inputText(query === '' || !isEnglish ? 'rtl' : 'ltr')]}
         />
         <TextFieldSearchIcon width={30} height={30} />
       </View>
@@ -141,13 +145,14 @@ SearchTab.onTabTapped = function onTabTapped(index: number, provider: SearchProv
   provider.setSearchType(index === 1 ? 'advice' : 'course');
 };
 
-function inputText(isEnglish: boolean): TextStyle {
+/** Right to left while the Arabic hint shows, also in English; typed text follows the language. */
+function inputText(direction: 'rtl' | 'ltr'): TextStyle {
   return {
     fontFamily: fontFamilyFor('400'),
     fontSize: 16,
     color: '#000000DE',
-    textAlign: isEnglish ? 'left' : 'right',
-    writingDirection: isEnglish ? 'ltr' : 'rtl',
+    textAlign: direction === 'rtl' ? 'right' : 'left',
+    writingDirection: direction,
     // The browser's focus ring does not suit the filled field.
     ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setupStub } from '../../../stub-api/jest';
 import { fakeRouter, renderScreen, type FakeRouter } from '../../../jest/kit';
@@ -33,6 +34,27 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 describe('the search tab', () => {
   const stub = setupStub();
+
+  it('opens on the courses tab each time it is built, whatever kind was searched before', () => {
+    const search = registry.get(SearchProvider);
+    search.setSearchType('advice');
+    renderTab();
+    expect(search.searchType).toBe('course');
+    expect(tab('دورات').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('ابدأ بالبحث عن الدورات')).toBeTruthy();
+  });
+
+  it.each([
+    ['ar', '', 'rtl'],
+    ['ar', 'sleep', 'rtl'],
+    ['en', '', 'rtl'],
+    ['en', 'sleep', 'ltr'],
+  ] as const)('in %s with "%s" typed reads the field %s', (language, typed, direction) => {
+    renderScreen(<SearchTab />, { language });
+    if (typed) fireEvent.changeText(screen.getByTestId('search-field'), typed);
+    const style = StyleSheet.flatten(screen.getByTestId('search-field').props.style);
+    expect(style).toMatchObject({ writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' });
+  });
 
   it('asks for a query at the top of the screen and sends nothing for an empty field', async () => {
     renderTab();

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '@/core/log';
 import { createYoutubeController, youtubeVideoId } from '@/core/platform/youtube';
 import { BackAppBar } from '@/core/ui/back-app-bar';
+import { DirectionView } from '@/core/ui/direction-view';
 import { showToast } from '@/core/ui/toast';
 import { PlayerBoundary } from './player-boundary';
 import { loadYoutubePlayer } from './player-modules';
@@ -30,7 +31,8 @@ export function FullScreenVideoPage({ url, onClose }: FullScreenVideoPageProps) 
   const { controller } = setup;
 
   useEffect(() => {
-    if (!controller) showToast(VIDEO_ERROR_TEXT);
+    // A page that was opened to play and has nothing to play says so, rather than staying empty.
+    if (!controller || controller.videoId === '') showToast(VIDEO_ERROR_TEXT);
     return () => controller?.release();
   }, [controller]);
 
@@ -41,13 +43,13 @@ export function FullScreenVideoPage({ url, onClose }: FullScreenVideoPageProps) 
       <BackAppBar title="" popOnBack onBackPressed={onClose} />
       <View style={styles.body}>
         {controller ? (
-          <View style={styles.ltr}>
+          <DirectionView direction="ltr">
             <PlayerBoundary>
               <Suspense fallback={<View style={styles.playerSpace} />}>
                 <YoutubePlayerView controller={controller} onFullScreenExit={onFullScreenExit} />
               </Suspense>
             </PlayerBoundary>
-          </View>
+          </DirectionView>
         ) : null}
       </View>
     </View>
@@ -57,6 +59,5 @@ export function FullScreenVideoPage({ url, onClose }: FullScreenVideoPageProps) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  ltr: { direction: 'ltr' },
   playerSpace: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
 });

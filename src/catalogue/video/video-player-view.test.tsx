@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
 
 import { onLog } from '@/core/log';
 import { RouterContext } from '@/core/navigation/route-args';
 import { appRouter } from '../../../jest/kit';
 import { webViewFake } from '@/core/platform/webview.fake';
 import { youtubeFake } from '@/core/platform/youtube.fake';
-import { currentToast, dismissToast } from '@/core/ui/toast';
+import { currentToast, dismissToast, ToastHost } from '@/core/ui/toast';
 import { VideoPlayerView } from './video-player-view';
 
 const EMBED = 'https://player.vimeo.com/video/';
@@ -27,11 +27,12 @@ beforeEach(() => {
 afterEach(() => stopLog());
 
 /** The view on the first page of a stack, with a second page to leave it for. */
-function renderOnStack(url: string) {
+function renderOnStack(url: string, { withRootToasts = false } = {}) {
   const Stack = createNativeStackNavigator();
   const router = appRouter();
   const view = render(
     <RouterContext.Provider value={router}>
+      {withRootToasts ? <ToastHost /> : null}
       <NavigationContainer ref={router.ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="video">
@@ -124,6 +125,18 @@ describe('the YouTube player', () => {
     // The page's own player goes; the inline one stays.
     expect(youtubeFake.calls().slice(2)).toEqual(['release aaaaaaaaaaa']);
     expect(screen.getByText('video page')).toBeTruthy();
+  });
+
+  it('tells the viewer on the full-screen page, above it, when there is nothing to play', async () => {
+    renderOnStack('https://www.youtube.com/channel/xyz', { withRootToasts: true });
+    await settle();
+    expect(currentToast()).toBeUndefined();
+    fireEvent.press(screen.getByTestId('youtube-video'));
+    await settle();
+    expect(currentToast()).toMatchObject({ message: 'حدث خطا في تشغيل الفيديو', position: 'bottom' });
+    // Drawn once, by the modal's own layer: the root's layer lies beneath the modal.
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(within(screen.UNSAFE_getByType(Modal)).getByTestId('toast')).toHaveTextContent('حدث خطا في تشغيل الفيديو');
   });
 
   it('pauses once when its screen is left and releases once when it is unmounted', async () => {

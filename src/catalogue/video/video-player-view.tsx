@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { lazy, Suspense, useContext, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useIsEnglish } from '@/core/i18n/language';
 import { log } from '@/core/log';
@@ -8,6 +8,8 @@ import { createWebViewController, type WebViewController } from '@/core/platform
 import { createYoutubeController, youtubeVideoId, type YoutubeController } from '@/core/platform/youtube';
 import { useScale } from '@/core/scale';
 import { settings } from '@/core/settings';
+import { AppModal } from '@/core/ui/app-modal';
+import { DirectionView } from '@/core/ui/direction-view';
 import { showToast } from '@/core/ui/toast';
 import { FullScreenVideoPage } from './full-screen-video-page';
 import { PlayerBoundary } from './player-boundary';
@@ -163,20 +165,20 @@ function VideoPlayerBody({ url }: { url: string }) {
           {/* The inline player only previews: every touch goes to the tap area. */}
           <View pointerEvents="none">
             <View style={[styles.clip, { borderRadius: r(20) }]}>
-              <View style={styles.ltr}>
+              <DirectionView direction="ltr">
                 <PlayerBoundary>
                   <Suspense fallback={<View style={styles.playerSpace} />}>
                     <YoutubePlayerView controller={youtube} />
                   </Suspense>
                 </PlayerBoundary>
-              </View>
+              </DirectionView>
             </View>
           </View>
         </Pressable>
         {fullScreen ? (
-          <Modal visible animationType="slide" onRequestClose={() => setFullScreen(false)}>
+          <AppModal visible animationType="slide" onRequestClose={() => setFullScreen(false)}>
             <FullScreenVideoPage url={url} onClose={() => setFullScreen(false)} />
-          </Modal>
+          </AppModal>
         ) : null}
       </>
     );
@@ -189,6 +191,5 @@ const styles = StyleSheet.create({
   vimeoBox: { width: '100%', overflow: 'hidden' },
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
-  ltr: { direction: 'ltr' },
   playerSpace: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
 });

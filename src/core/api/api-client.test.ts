@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { startStubServer, type StubServer } from '../../../stub-api/server';
 import { DEMO_TOKEN } from '../../../stub-api/seed';
+import { onLog } from '@/core/log';
 import { SessionStore } from '@/core/session/session-store';
 import { settings } from '@/core/settings';
 import { ApiClient, ATTEMPT_TIMEOUT_MS, createApiClient, requestUrl } from './api-client';
@@ -53,16 +54,36 @@ describe('ApiClient against the loopback stub', () => {
     });
   });
 
-  it('reads the token afresh for every request', async () => {
+  it('reads the token afresh for every request; an empty one counts as none', async () => {
+    await ApiClient.get('app-version');
+    await new SessionStore().saveToken('');
     await ApiClient.get('app-version');
     await new SessionStore().saveToken('second');
     await ApiClient.get('app-version');
-    expect(logged().map((r) => r.headers.authorization)).toEqual(['Bearer null', 'Bearer second']);
+    expect(logged().map((r) => r.headers.authorization)).toEqual(['Bearer null', 'Bearer null', 'Bearer second']);
   });
 
   it('sends the query map URL-encoded', async () => {
     await ApiClient.get('app-version', { page: '2', q: 'a b&c=d', 'ك': 'ي' });
     expect(logged()[0].query).toEqual({ page: '2', q: 'a b&c=d', 'ك': 'ي' });
+  });
+
+  it.each([
+    ['a development build logs', true, ['GET search/course/private words: 200']],
+    ['a production build logs nothing of', false, []],
+  ])('%s the request line, typed search text included', async (_name, dev, lines) => {
+    const devGlobal = globalThis as unknown as { __DEV__: boolean };
+    const wasDev = devGlobal.__DEV__;
+    const seen: string[] = [];
+    const stop = onLog((line) => seen.push(line));
+    devGlobal.__DEV__ = dev;
+    try {
+      await ApiClient.get('search/course/private words');
+    } finally {
+      devGlobal.__DEV__ = wasDev;
+      stop();
+    }
+    expect(seen).toEqual(lines);
   });
 
   it.each([
@@ -181,6 +202,22 @@ describe('ApiClient against a closed port', () => {
       expect(waits).toHaveLength(3);
     },
   );
+});
+
+describe('ApiClient on a platform that reports only "network request failed"', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Such an error may come after the server got the request: only a GET is sent again.
+  it.each([
+    ['GET', 4, (c: ReturnType<typeof createApiClient>) => c.get('get-children')],
+    ['POST', 1, (c: ReturnType<typeof createApiClient>) => c.post('add-new-child', { name: 'ليان' })],
+    ['DELETE', 1, (c: ReturnType<typeof createApiClient>) => c.delete('delete-child/11')],
+  ])('sends a %s %i time(s)', async (_method, times, send) => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    const { client } = recordingClient();
+    await expect(send(client)).rejects.toMatchObject({ message: 'Network request failed' });
+    expect(fetchSpy).toHaveBeenCalledTimes(times);
+  });
 });
 
 describe('ApiClient against a plain node:http server', () => {

@@ -123,11 +123,12 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClientApi {
     const reply = await withRetry(() => attempt(request), retryable, {
       ...options.retry,
       onRetry: (n, error, waitMs) => {
-        log(`${method} ${endpointText}: attempt ${n} failed (${errorText(error)}); next in ${Math.round(waitMs)} ms`);
+        // Endpoints carry what the parent typed (a search): their lines are for development builds.
+        if (__DEV__) log(`${method} ${endpointText}: attempt ${n} failed (${errorText(error)}); next in ${Math.round(waitMs)} ms`);
         options.retry?.onRetry?.(n, error, waitMs);
       },
     });
-    log(`${method} ${endpointText}: ${reply.status}`);
+    if (__DEV__) log(`${method} ${endpointText}: ${reply.status}`);
     return reply;
   }
 

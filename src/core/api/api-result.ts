@@ -5,6 +5,9 @@ export type Success<T> = { readonly ok: true; readonly value: T };
 export type ApiResult<T> = Failure | Success<T>;
 
 export const failure = (message: string): Failure => ({ ok: false, message });
+
+/** The failure text shown when nothing more useful can be said. */
+export const GENERIC_FAILURE_TEXT = 'حدث خطا ما';
 export const success = <T>(value: T): Success<T> => ({ ok: true, value });
 
 export function fold<T, R>(result: ApiResult<T>, onFailure: (message: string) => R, onSuccess: (value: T) => R): R {

@@ -84,8 +84,10 @@ describe('which errors are retried', () => {
     ['a socket hang up', fetchFailed(new Error('socket hang up')), true, false],
     ['a server that closed the socket', fetchFailed(socketError('UND_ERR_SOCKET', 'other side closed')), true, false],
     ['our time-out', new TimeoutError(4000), true, false],
-    ['the React Native network failure', new TypeError('Network request failed'), true, true],
-    ['a browser network failure', new TypeError('Failed to fetch'), true, true],
+    // These cannot tell a connection lost after sending from one never made.
+    ['the React Native network failure', new TypeError('Network request failed'), true, false],
+    ['a browser network failure', new TypeError('Failed to fetch'), true, false],
+    ['a Firefox network failure', new TypeError('NetworkError when attempting to fetch resource.'), true, false],
     ['a TLS failure', fetchFailed(socketError('UNABLE_TO_VERIFY_LEAF_SIGNATURE', 'unable to verify the first certificate')), false, false],
     ['a bad URL', new TypeError('Failed to parse URL from nothing'), false, false],
     ['a bad header value', new TypeError('Headers.append: "a\\nb" is an invalid header value.'), false, false],

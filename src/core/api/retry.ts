@@ -144,12 +144,11 @@ export function isRetryableError(error: unknown): boolean {
 }
 
 /**
- * For a request that must not be applied twice (POST, DELETE): retry only when the request
- * cannot have reached the server. A time-out or a socket that broke once open may come after the
- * server acted on it. Where the platform says no more than "network failure", it counts as a
- * failed connection.
+ * For a request that must not be applied twice (POST, DELETE): retry only when the failure proves
+ * the request never left (refused connection, unknown host). A time-out or a socket that broke
+ * once open may come after the server acted on it, and the platforms' bare "network failure"
+ * says the same for a connection lost after sending as for one never made.
  */
 export function isRetryableBeforeSending(error: unknown): boolean {
-  const kind = socketFailure(error);
-  return kind === 'connect' || kind === 'unknown';
+  return socketFailure(error) === 'connect';
 }

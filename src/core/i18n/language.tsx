@@ -34,6 +34,17 @@ export function useIsEnglish(): boolean {
   return useLanguage() === 'en';
 }
 
+export type TextDirection = 'rtl' | 'ltr';
+
+export function directionOf(language: Language): TextDirection {
+  return language === 'ar' ? 'rtl' : 'ltr';
+}
+
+/** The reading direction of the language the screen shows. */
+export function useDirection(): TextDirection {
+  return directionOf(useLanguage());
+}
+
 /** For code outside components (operations, toasts): the active language of the app. */
 export function currentLanguage(): Language {
   return registry.has(LocaleProvider) ? languageFor(lookup(LocaleProvider).locale) : 'ar';

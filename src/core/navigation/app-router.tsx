@@ -18,8 +18,9 @@ type StackParams = Record<string, Record<string, string | undefined> | undefined
 const Stack = createNativeStackNavigator<StackParams>();
 
 let launchLocation: Promise<string> | undefined;
+let launchLocationTaken = false;
 
-/** The location the app was opened on ("/" unless a link opened it); the same for every router. */
+/** The location the app was opened on ("/" unless a link opened it). */
 function getLaunchLocation(): Promise<string> {
   launchLocation ??= (async () => {
     if (Platform.OS === 'web') return window.location.pathname + window.location.search;
@@ -29,9 +30,22 @@ function getLaunchLocation(): Promise<string> {
   return launchLocation;
 }
 
-/** Tests start each root on a location of their own. */
+/**
+ * Where a new router starts. Only the first one of the run starts at the launch location; a later
+ * one is made for a change of language, which ends on the start screen. Starting it at the launch
+ * location would show the page the app was opened on again (the language screen, when a link to
+ * it launched the app).
+ */
+function startLocation(): Promise<string> {
+  if (launchLocationTaken) return Promise.resolve('/');
+  launchLocationTaken = true;
+  return getLaunchLocation();
+}
+
+/** Tests start each root on a location of their own, as the first router of a run. */
 export function resetLaunchLocationForTests(location?: string): void {
   launchLocation = location === undefined ? undefined : Promise.resolve(location);
+  launchLocationTaken = false;
 }
 
 function linkingFor(router: Router): LinkingOptions<StackParams> {
@@ -61,36 +75,48 @@ function linkingFor(router: Router): LinkingOptions<StackParams> {
   };
 }
 
-/** A new router per root build: it starts again at the launch location. */
 /** The app's routes: the table and the screen of each. */
 export type AppRoutes = { readonly table: RouteTable; readonly screens: Readonly<Record<string, ComponentType>> };
 
+/** The router of one root build: made anew, with a fresh stack, for each language (see `startLocation`). */
 export function AppRouter({ routes: { table, screens } }: { routes: AppRoutes }) {
   const [navigationRef] = useState(createNavigationRef);
   // The table given is the one the app registered for typed navigation.
   const [router] = useState(
     () => new Router(table as AppRouteTable, redirectToAuthWithoutToken, redirectDeepLink, navigationRef),
   );
+  const [start] = useState(startLocation);
   const [initialState, setInitialState] = useState<Awaited<ReturnType<Router['initialState']>>>();
 
   useEffect(() => {
     setCurrentRouter(router);
     let alive = true;
-    void getLaunchLocation()
-      .then((location) => router.initialState(location))
-      .then((state) => {
+    const open = (location: string) =>
+      router.initialState(location).then((state) => {
         if (alive) setInitialState(state);
       });
+    start
+      .then(open)
+      .catch((error: unknown) => {
+        // Without its launch location the app still opens, at the start.
+        log('Opening the launch location failed:', error);
+        return open('/');
+      })
+      .catch((error: unknown) => log('Opening the start failed:', error));
     return () => {
       alive = false;
       router.dispose();
     };
-  }, [router]);
+  }, [router, start]);
 
   // The browser's back and forward buttons restore pages without the router (see `recheck`).
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const onHistoryMove = () => void router.recheck(window.location.pathname + window.location.search);
+    const onHistoryMove = () => {
+      router
+        .recheck(window.location.pathname + window.location.search)
+        .catch((error: unknown) => log('Checking the page of a history move failed:', error));
+    };
     window.addEventListener('popstate', onHistoryMove);
     return () => window.removeEventListener('popstate', onHistoryMove);
   }, [router]);
@@ -105,6 +131,7 @@ export function AppRouter({ routes: { table, screens } }: { routes: AppRoutes })
       <NavigationContainer
         ref={navigationRef}
         initialState={initialState}
+        onStateChange={(state) => router.keepExtrasOf(state)}
         linking={linking}
         documentTitle={{ formatter: () => 'تطبيق كويلورا' }}
         direction={english ? 'ltr' : 'rtl'}

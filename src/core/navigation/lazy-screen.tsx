@@ -14,6 +14,12 @@ function ScreenLoading() {
   );
 }
 
+/** For screens that draw their own first frame quickly: only the page's background meanwhile. */
+export function BlankPage() {
+  const theme = useAppTheme();
+  return <View style={{ flex: 1, backgroundColor: theme.colors.background }} testID="screen-loading" />;
+}
+
 /**
  * A route's screen loaded when the route first opens: on the web its code is a chunk of its own,
  * so the main bundle carries only the way from launch to home. `fallback` shows meanwhile.

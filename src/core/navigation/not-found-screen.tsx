@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePick } from '@/core/i18n/language';
+import { log } from '@/core/log';
 import { AppText } from '@/core/ui/app-text';
 import { useRouteArgs, useRouter } from './route-args';
 
@@ -9,11 +10,14 @@ export function NotFoundScreen() {
   const { params } = useRouteArgs();
   const router = useRouter();
   const pick = usePick();
+  const goHome = () => {
+    router.navigateAndClear('nav').catch((error: unknown) => log('Going home failed:', error));
+  };
   return (
     <View style={styles.page}>
       <AppText style={styles.title}>{pick({ en: 'Page not found', ar: 'الصفحة غير موجودة' })}</AppText>
       <AppText style={styles.location}>{params.location}</AppText>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => void router.navigateAndClear('nav')}>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={goHome}>
         <AppText style={styles.buttonText}>{pick({ en: 'Back to home', ar: 'العودة للرئيسيه' })}</AppText>
       </Pressable>
     </View>

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePick } from '@/core/i18n/language';
+import { log } from '@/core/log';
 import { ChildModel } from '@/core/records/child-model';
 import { ContentModel } from '@/core/records/content-model';
 import { h, sp, w } from '@/core/scale';
@@ -57,7 +58,9 @@ export function PlaceholderScreen() {
             onPressed={() =>
               showConfirmDialog({
                 title: pick({ en: 'Go back to the home page?', ar: 'العودة للصفحة الرئيسيه؟' }),
-                onConfirm: () => void navigateAndClear('nav'),
+                onConfirm: () => {
+                  navigateAndClear('nav').catch((error: unknown) => log('Going home failed:', error));
+                },
               })
             }
           />

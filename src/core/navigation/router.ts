@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { log } from '@/core/log';
 import { buildLocation, matchPattern, pathOf, type PathParams } from './location';
 import {
   NOT_FOUND_ROUTE,
@@ -39,6 +40,7 @@ export type Resolved =
   | { kind: 'error'; location: string; message: string };
 
 type ScreenParams = Record<string, string | undefined>;
+type StackState = NavigationState | PartialState<NavigationState>;
 
 export const createNavigationRef = () => createNavigationContainerRef<Record<string, ScreenParams | undefined>>();
 export type NavigationRef = ReturnType<typeof createNavigationRef>;
@@ -125,6 +127,23 @@ export class Router<T extends RouteTable = AppRouteTable> {
     return { name: resolved.route.name, params };
   }
 
+  /**
+   * An extra lives as long as its page: once the page has left the stack (popped, replaced, the
+   * stack cleared) its record is dropped, so a long session does not keep every item it opened.
+   */
+  keepExtrasOf(state: StackState | undefined): void {
+    const onStack = new Set<string>();
+    const visit = (current: StackState | undefined) => {
+      for (const route of current?.routes ?? []) {
+        const key = (route.params as ScreenParams | undefined)?.[EXTRA_PARAM];
+        if (key !== undefined) onStack.add(key);
+        visit(route.state as StackState | undefined);
+      }
+    };
+    visit(state);
+    for (const key of [...this.extras.keys()]) if (!onStack.has(key)) this.extras.delete(key);
+  }
+
   extraOf(params: ScreenParams | undefined): Extra | undefined {
     const key = params?.[EXTRA_PARAM];
     return key === undefined ? undefined : this.extras.get(key);
@@ -201,7 +220,9 @@ export class Router<T extends RouteTable = AppRouteTable> {
     if (this.canPop()) this.ref.dispatch(StackActions.popToTop());
     return new Promise((resolve) => {
       setTimeout(() => {
-        void this.pushReplacementLocation(`/${name}`).then(resolve, resolve);
+        this.pushReplacementLocation(`/${name}`)
+          .catch((error: unknown) => log(`Opening /${name} failed:`, error))
+          .then(resolve);
       }, 0);
     });
   }
@@ -263,7 +284,14 @@ export function setCurrentRouter(router: Router | undefined): void {
   current = router;
 }
 
-/** Empties the stack, then shows the route (login, registration and the bottom bar use "nav"). */
+/**
+ * Empties the stack, then shows the route (login, registration and the bottom bar use "nav").
+ * Never rejects: a failure is logged.
+ */
 export function navigateAndClear(name: RouteNameOf<AppRouteTable>): Promise<void> {
-  return currentRouter().navigateAndClear(name);
+  if (!current) {
+    log(`Opening /${name} failed: no router is mounted`);
+    return Promise.resolve();
+  }
+  return current.navigateAndClear(name);
 }

@@ -1,6 +1,6 @@
 import { SessionStore } from '@/core/session/session-store';
 import { lookup } from '@/core/state/registry';
-import { loadFavouritesInto, restoreSession, type FavouriteKind } from '@/core/state/session-restore';
+import { loadFavouritesInto, restoreSession, type FavouriteKind, type ParentRecord } from '@/core/state/session-restore';
 import { UserProvider } from '@/core/state/user-provider';
 import type { RedirectContext } from './router';
 
@@ -14,8 +14,14 @@ export class SessionRestorer {
 
   /** The stored token ("" when none), or undefined when the router went away meanwhile. */
   async restoreSession(): Promise<string | undefined> {
-    const token = await restoreSession(this.users, () => this.sessionStore.readUser(), this.sessionStore);
+    const { token } = await restoreSession(this.users, () => this.storedRecord(), this.sessionStore);
     return this.context.isMounted() ? token : undefined;
+  }
+
+  /** The record the account-settings save kept for this session. */
+  private async storedRecord(): Promise<ParentRecord> {
+    const user = await this.sessionStore.readUser();
+    return user ? { kind: 'record', user } : { kind: 'none' };
   }
 
   async isAuthenticated(): Promise<boolean> {

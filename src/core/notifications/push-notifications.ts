@@ -50,6 +50,11 @@ export function readPushPermission(): Promise<boolean> {
   return push.hasPermission();
 }
 
+/** Whether this device's push subscription is opted in (false while notifications are not permitted). */
+export function readPushOptedIn(): Promise<boolean> {
+  return push.getOptedIn();
+}
+
 /** Opts this device's push subscription in or out. */
 export function setPushSubscription(enabled: boolean): Promise<void> {
   return enabled ? push.optIn() : push.optOut();

@@ -4,11 +4,12 @@
 // day view, both in a sheet with cancel and confirm.
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLanguage, usePick } from '@/core/i18n/language';
 import { AppColors } from '@/core/theme';
+import { AppModal } from '@/core/ui/app-modal';
 import { AppText } from '@/core/ui/app-text';
 import type { DatePickerProps } from './date-picker-props';
 
@@ -44,10 +45,10 @@ function AndroidDatePicker(props: DatePickerProps) {
 
 function IosDatePicker(props: DatePickerProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onCancel}>
+    <AppModal visible={props.visible} transparent animationType="slide" onRequestClose={props.onCancel}>
       {/* Made at each opening, so it starts from the initial date. */}
       {props.visible ? <IosPickerSheet {...props} /> : null}
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -56,7 +57,7 @@ function IosPickerSheet({ initialDate, firstDate, lastDate, initialView, title, 
   const language = useLanguage();
   const [value, setValue] = useState(initialDate);
   return (
-    <View style={[styles.backdrop, { direction: language === 'en' ? 'ltr' : 'rtl' }]}>
+    <View style={styles.backdrop}>
       <Pressable style={styles.outside} accessibilityRole="button" accessibilityLabel={pick({ ar: 'إلغاء', en: 'Cancel' })} onPress={onCancel} />
       <SafeAreaView edges={['bottom']} style={styles.sheet}>
         <View style={styles.actions}>

@@ -1,13 +1,14 @@
 // The web: a small dialog around the browser's date input, bounded by the first and last dates.
 // Browsers have no year view for it; the input opens on the initial date.
 import { useState, type CSSProperties } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDate, parseDate } from '@/core/dates';
-import { useIsEnglish, usePick } from '@/core/i18n/language';
+import { usePick } from '@/core/i18n/language';
 import { AppColors } from '@/core/theme';
 import { fontFamilyFor } from '@/core/typography';
 import { AppElevatedButton } from '@/core/ui/app-elevated-button';
+import { AppModal } from '@/core/ui/app-modal';
 import { AppText } from '@/core/ui/app-text';
 import type { DatePickerProps } from './date-picker-props';
 
@@ -21,7 +22,6 @@ const inputStyle: CSSProperties = {
   border: `1px solid ${AppColors.grey}`,
   backgroundColor: AppColors.fieldFill,
   color: '#000000DE',
-  direction: 'ltr',
   width: '100%',
   boxSizing: 'border-box',
 };
@@ -36,16 +36,15 @@ function dayWithin(text: string, first: Date, last: Date): Date | undefined {
 
 export function DatePickerDialog(props: DatePickerProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <AppModal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
       {/* Made at each opening, so it starts from the initial date. */}
       {props.visible ? <DialogBody {...props} /> : null}
-    </Modal>
+    </AppModal>
   );
 }
 
 function DialogBody({ initialDate, firstDate, lastDate, title, onPicked, onCancel }: DatePickerProps) {
   const pick = usePick();
-  const isEnglish = useIsEnglish();
   const [text, setText] = useState(() => formatDate(initialDate));
   const day = dayWithin(text, firstDate, lastDate);
   const confirm = () => {
@@ -53,7 +52,7 @@ function DialogBody({ initialDate, firstDate, lastDate, title, onPicked, onCance
   };
 
   return (
-    <View style={[styles.backdrop, { direction: isEnglish ? 'ltr' : 'rtl' }]}>
+    <View style={styles.backdrop}>
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
@@ -65,6 +64,7 @@ function DialogBody({ initialDate, firstDate, lastDate, title, onPicked, onCance
         <input
           data-testid="date-picker-input"
           type="date"
+          dir="ltr"
           aria-label={title}
           autoFocus
           min={formatDate(firstDate)}

@@ -6,14 +6,18 @@ export const fakePushUserId = 'fake-onesignal-id';
 
 let permissionAnswer = true;
 let permissionFlag = false;
+let optedIn = false;
 let userId: string | null = fakePushUserId;
 let clickListeners: (() => void)[] = [];
+let permissionHold: Promise<void> | undefined;
 
 const recorder = serviceRecorder<keyof PushService>('push', () => {
   permissionAnswer = true;
   permissionFlag = false;
+  optedIn = false;
   userId = fakePushUserId;
   clickListeners = [];
+  permissionHold = undefined;
 });
 
 export const push: PushService = {
@@ -26,6 +30,7 @@ export const push: PushService = {
   },
   requestPermission: async (fallbackToSettings) => {
     recorder.enter('requestPermission', fallbackToSettings);
+    await permissionHold;
     return permissionAnswer;
   },
   addInAppMessageClickListener: (listener) => {
@@ -35,6 +40,10 @@ export const push: PushService = {
   hasPermission: async () => {
     recorder.enter('hasPermission');
     return permissionFlag;
+  },
+  getOptedIn: async () => {
+    recorder.enter('getOptedIn');
+    return optedIn;
   },
   optIn: async () => recorder.enter('optIn'),
   optOut: async () => recorder.enter('optOut'),
@@ -51,6 +60,19 @@ export const pushFake = {
   /** The permission flag the library reports (default: false). */
   setPermissionFlag(flag: boolean): void {
     permissionFlag = flag;
+  },
+  /** The push subscription's opted-in state the library reports (default: false). */
+  setOptedIn(flag: boolean): void {
+    optedIn = flag;
+  },
+  /**
+   * Keeps the permission request unanswered, as while the system dialog is up, until the returned
+   * function is called.
+   */
+  holdPermissionRequest(): () => void {
+    let release = () => {};
+    permissionHold = new Promise<void>((resolve) => (release = resolve));
+    return release;
   },
   /** The push user id of the device (default: `fakePushUserId`). */
   setUserId(id: string | null): void {

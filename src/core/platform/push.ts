@@ -16,6 +16,11 @@ export type PushService = {
   addInAppMessageClickListener(listener: () => void): void;
   /** The notification-permission flag as the library knows it now. */
   hasPermission(): Promise<boolean>;
+  /**
+   * Whether this device's push subscription takes notifications: permitted and not opted out.
+   * Unlike the permission flag, it turns false after an opt-out.
+   */
+  getOptedIn(): Promise<boolean>;
   optIn(): Promise<void>;
   optOut(): Promise<void>;
 };
@@ -31,6 +36,7 @@ export const push: PushService = {
   requestPermission: (fallbackToSettings) => OneSignal.Notifications.requestPermission(fallbackToSettings),
   addInAppMessageClickListener: (listener) => OneSignal.InAppMessages.addEventListener('click', () => listener()),
   hasPermission: () => OneSignal.Notifications.getPermissionAsync(),
+  getOptedIn: () => OneSignal.User.pushSubscription.getOptedInAsync(),
   optIn: async () => OneSignal.User.pushSubscription.optIn(),
   optOut: async () => OneSignal.User.pushSubscription.optOut(),
 };

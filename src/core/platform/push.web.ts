@@ -9,6 +9,7 @@ export const push: PushService = {
   requestPermission: async () => false,
   addInAppMessageClickListener: () => {},
   hasPermission: async () => false,
+  getOptedIn: async () => false,
   optIn: async () => {},
   optOut: async () => {},
 };

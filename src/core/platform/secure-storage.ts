@@ -5,4 +5,6 @@ export const secureStorage = {
   get: (key: string) => SecureStore.getItemAsync(key),
   set: (key: string, value: string) => SecureStore.setItemAsync(key, value),
   remove: (key: string) => SecureStore.deleteItemAsync(key),
+  /** The iOS keychain keeps its items when the app is removed; the app's own storage goes. */
+  outlivesApp: true,
 };

@@ -3,4 +3,6 @@ export const secureStorage = {
   get: async (key: string) => window.localStorage.getItem(key),
   set: async (key: string, value: string) => window.localStorage.setItem(key, value),
   remove: async (key: string) => window.localStorage.removeItem(key),
+  /** The same storage as everything else of the site: it goes with the rest. */
+  outlivesApp: false,
 };

@@ -216,6 +216,11 @@ export function parseIsoDateTime(text: string): Date | undefined {
   return new Date(date.getTime() - offset * 60_000);
 }
 
+/** Whether an ISO 8601 date-time text names its zone ("Z" or an offset); a bare one is local time. */
+export function namesTimeZone(text: string): boolean {
+  return ISO_DATE_TIME.exec(text)?.[8] !== undefined;
+}
+
 /** An ISO 8601 date-time text; absent gives undefined, a text that does not parse fails. */
 export function optDateTime(obj: JsonMap, key: string): Date | undefined {
   const text = optText(obj, key);

@@ -14,6 +14,7 @@ export class Box {
   constructor(
     readonly name: string,
     private readonly options: BoxOptions,
+    private readonly reopened: (box: Box) => void = () => {},
   ) {}
 
   get isOpen(): boolean {
@@ -29,8 +30,14 @@ export class Box {
     return this.options.secretKeys?.includes(key) ? secureStorage : asyncBackend;
   }
 
+  /**
+   * The app may go inactive (closing every box) between two steps of one operation, such as the
+   * two deletes of a logout: the box then opens again instead of failing the operation.
+   */
   private ensureOpen(): void {
-    if (!this.open) throw new Error(`Box "${this.name}" is closed`);
+    if (this.open) return;
+    this.open = true;
+    this.reopened(this);
   }
 
   async get(key: string): Promise<string | undefined> {
@@ -79,13 +86,18 @@ class BoxStore {
     const pending = this.opening.get(name);
     if (pending) return pending;
     const opening = Promise.resolve().then(() => {
-      const box = new Box(name, options);
+      const box = new Box(name, options, (again) => this.adopt(again));
       this.boxes.set(name, box);
       this.opening.delete(name);
       return box;
     });
     this.opening.set(name, opening);
     return opening;
+  }
+
+  /** A closed box that was used again is the open one of its name, unless another was opened. */
+  private adopt(box: Box): void {
+    if (!this.boxes.get(box.name)?.isOpen) this.boxes.set(box.name, box);
   }
 
   async closeBox(name: string): Promise<void> {

@@ -31,6 +31,7 @@ describe('SessionStore', () => {
 
   it('stores the user without its token and password, and reads back the written fields', async () => {
     const store = new SessionStore();
+    await store.saveToken('tok-1');
     expect(await store.readUser()).toBeUndefined();
     await store.saveUser(user);
     const stored = (await AsyncStorage.getItem('box.token.userData')) ?? '';
@@ -46,12 +47,31 @@ describe('SessionStore', () => {
   it.each([['not json'], ['[1,2]'], ['"text"'], ['{"children": 5}']])(
     'drops a stored user that is no user record: %s',
     async (value) => {
-      await AsyncStorage.setItem('box.token.userData', value);
       const store = new SessionStore();
+      await store.saveToken('tok-1');
+      await store.saveUser(user);
+      await AsyncStorage.setItem('box.token.userData', value);
       expect(await store.readUser()).toBeUndefined();
       expect(await AsyncStorage.getItem('box.token.userData')).toBeNull();
     },
   );
+
+  it.each<[string, (store: SessionStore) => Promise<void>]>([
+    ['another token was stored since', (store) => store.saveToken('tok-2')],
+    ['the token is gone', async () => void secureValues.delete('box.token.token')],
+    ['the token was emptied', (store) => store.saveToken('')],
+    ['the record was forgotten', (store) => store.forgetUser()],
+  ])('gives no stored user once %s, and drops the record', async (_case, change) => {
+    const store = new SessionStore();
+    await store.saveToken('tok-1');
+    await store.saveUser(user);
+    await change(store);
+    expect(await store.readUser()).toBeUndefined();
+    expect(await AsyncStorage.getItem('box.token.userData')).toBeNull();
+    // Putting the first token back does not bring the record back.
+    await store.saveToken('tok-1');
+    expect(await store.readUser()).toBeUndefined();
+  });
 
   it('clears an empty box without error and reopens after the boxes were closed', async () => {
     const store = new SessionStore();
@@ -59,5 +79,22 @@ describe('SessionStore', () => {
     await store.saveToken('tok-2');
     await boxStore.closeAll();
     expect(await store.readToken()).toBe('tok-2');
+  });
+});
+
+describe('SessionStore.forgetEarlierInstallation', () => {
+  it('drops a session the keychain kept from an earlier installation, once', async () => {
+    // What a reinstall finds: the keychain's items, and nothing of the app's own storage.
+    secureValues.set('box.token.token', 'old-session');
+    secureValues.set('box.token.userOwner', 'old-session');
+    const store = new SessionStore();
+    await store.forgetEarlierInstallation();
+    expect(await store.readToken()).toBeUndefined();
+    expect([...secureValues.keys()]).toEqual([]);
+
+    // Later launches of this installation keep their session.
+    await store.saveToken('tok-1');
+    await store.forgetEarlierInstallation();
+    expect(await store.readToken()).toBe('tok-1');
   });
 });

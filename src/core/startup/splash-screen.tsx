@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import Logo from '../../../assets/logos/logo.svg';
+import { log } from '@/core/log';
 import { openUrl } from '@/core/platform/links';
 import { useRouter } from '@/core/navigation/route-args';
 import { h, r, sp, w } from '@/core/scale';
@@ -9,11 +10,10 @@ import { settings } from '@/core/settings';
 import { SessionStore } from '@/core/session/session-store';
 import { lookup } from '@/core/state/registry';
 import { AppColors } from '@/core/theme';
-import { restoreSession } from '@/core/state/session-restore';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppText } from '@/core/ui/app-text';
 import { appVersion, AppVersionService } from './app-version-service';
-import { fetchParentInfo } from './parent-info';
+import { restoreFromServer, startRoute } from './start-session';
 
 /** The store listing of the platform we run on. */
 export function storeListingUrl(platform: string = Platform.OS): string {
@@ -34,7 +34,15 @@ export function SplashScreen() {
     let mounted = true;
     const users = () => (mounted ? lookup(UserProvider) : undefined);
 
-    const loadSession = () => restoreSession(users, fetchParentInfo, sessionStore);
+    const loadSession = async (): Promise<ReturnType<typeof startRoute>> => {
+      try {
+        return startRoute((await restoreFromServer(users, sessionStore)).outcome);
+      } catch (error) {
+        // The device storage failed: offer to start again rather than a logo that never moves on.
+        log('Restoring the session failed:', error);
+        return 'no-internet';
+      }
+    };
 
     const startUp = async () => {
       const version = await AppVersionService.fetchAppVersion();
@@ -43,14 +51,12 @@ export function SplashScreen() {
         if (mounted) setUpdateRequired(true);
         return;
       }
-      const token = await loadSession();
+      const route = await loadSession();
       if (!mounted) return;
-      await router.pushReplacement(token ? 'nav' : 'auth');
+      await router.pushReplacement(route);
     };
 
-    startUp().catch(() => {
-      // The session store's own failures leave the logo on screen.
-    });
+    startUp().catch((error: unknown) => log('The start-up flow failed:', error));
     return () => {
       mounted = false;
     };
@@ -75,6 +81,15 @@ export function SplashScreen() {
       ) : (
         <Logo width={160} height={160} testID="splash-logo" />
       )}
+    </View>
+  );
+}
+
+/** The start screen's logo page, for a page that restores the session before it can show. */
+export function StartLogo() {
+  return (
+    <View style={styles.page}>
+      <Logo width={160} height={160} testID="splash-logo" />
     </View>
   );
 }

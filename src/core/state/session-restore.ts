@@ -45,29 +45,56 @@ export async function loadAllFavourites(holder: FavouritesHolder): Promise<void>
   await loadFavouritesInto('products', holder);
 }
 
+/** What a source of the parent's record gave. */
+export type ParentRecord =
+  | { readonly kind: 'record'; readonly user: UserModel }
+  /** No record kept (the stored record is written by the account-settings save only). */
+  | { readonly kind: 'none' }
+  /** The server refused the token: the session is over. */
+  | { readonly kind: 'ended' }
+  /** No usable reply (no connection, a time-out, a server error): the session may still stand. */
+  | { readonly kind: 'failed' };
+
+export type RestoreOutcome =
+  | 'no-session'
+  | 'signed-in'
+  /** A token without a record: the session stands, nobody is set. */
+  | 'no-record'
+  /** The server ended the session; the stored session is cleared. */
+  | 'ended'
+  | 'failed'
+  /** The receiver went away meanwhile; nothing was set. */
+  | 'left';
+
 /**
  * With a stored token: the parent's record from `readRecord`, then the three favourites lists, then
- * the user with the stored token, awaited (a failed token write is logged, never thrown). Without a
- * record nothing is set. Gives the stored token, "" when none is stored.
+ * the user with the stored token, awaited (a failed token write is logged, never thrown). A
+ * record the server refused clears the stored session. Gives the stored token ("" when none is
+ * stored or the session ended) and what became of the session.
  */
 export async function restoreSession(
   holder: FavouritesHolder<UserProvider>,
-  readRecord: () => Promise<UserModel | undefined>,
+  readRecord: () => Promise<ParentRecord>,
   sessionStore: SessionStore = new SessionStore(),
-): Promise<string> {
+): Promise<{ token: string; outcome: RestoreOutcome }> {
   const token = (await sessionStore.readToken()) ?? '';
-  if (!token) return '';
+  if (!token) return { token: '', outcome: 'no-session' };
   const record = await readRecord();
-  if (!record) return token;
+  if (record.kind === 'ended') {
+    await sessionStore.clear();
+    return { token: '', outcome: 'ended' };
+  }
+  if (record.kind === 'failed') return { token, outcome: 'failed' };
+  if (record.kind === 'none') return { token, outcome: 'no-record' };
   await loadAllFavourites(holder);
   const users = holder();
-  if (!users) return token;
+  if (!users) return { token, outcome: 'left' };
   try {
-    await users.setUser(record.copyWith({ token }));
+    await users.setUser(record.user.copyWith({ token }));
   } catch (error) {
     log('Restoring the signed-in parent failed:', error);
   }
-  return token;
+  return { token, outcome: 'signed-in' };
 }
 
 const restoring = new WeakMap<UserProvider, Promise<void>>();

@@ -27,6 +27,17 @@ describe('AppTextField', () => {
     expect(controller.text).toBe('ab');
   });
 
+  it.each([
+    ['number-pad', '١٢٣٤٥٦', '123456'],
+    ['phone-pad', '۰۷۹١', '0791'],
+    ['default', '١٢٣', '١٢٣'],
+  ] as const)('with a %s keyboard keeps "%s" as "%s"', (keyboardType, typed, kept) => {
+    const controller = new TextController();
+    render(<AppTextField testID="field" hint="h" controller={controller} keyboardType={keyboardType} />);
+    fireEvent.changeText(screen.getByTestId('field'), typed);
+    expect(controller.text).toBe(kept);
+  });
+
   it('shows text set on its controller from outside', () => {
     const controller = new TextController('old');
     render(<AppTextField testID="field" hint="h" controller={controller} />);
@@ -112,5 +123,14 @@ describe('AppFormField', () => {
     expect(screen.getByTestId('dob').props.children).toBe('تاريخ الميلاد');
     fireEvent.press(screen.getByRole('button', { name: 'تاريخ الميلاد' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads Arabic-Indic digits typed into a numeric field as digits', () => {
+    const controller = new TextController();
+    render(
+      <AppFormField testID="year" hint="h" controller={controller} keyboardType="numeric" radius={10} horizontalPadding={12} bordered />,
+    );
+    fireEvent.changeText(screen.getByTestId('year'), '٢٠٢٠');
+    expect(controller.text).toBe('2020');
   });
 });

@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { latinDigits } from '@/core/i18n/digits';
 import { useIsEnglish } from '@/core/i18n/language';
 import { useScale } from '@/core/scale';
 import { AppColors, useAppTheme } from '@/core/theme';
@@ -25,6 +26,13 @@ export function limitLength(text: string, max: number | undefined): string {
   const last = text.charCodeAt(end - 1);
   if (end > 0 && last >= 0xd800 && last <= 0xdbff) end -= 1;
   return text.slice(0, end);
+}
+
+const NUMERIC_KEYBOARDS: ReadonlySet<KeyboardTypeOptions> = new Set(['number-pad', 'decimal-pad', 'numeric', 'phone-pad']);
+
+/** What a field keeps of a change: numeric fields read Arabic-Indic digits as their digits. */
+export function fieldText(typed: string, keyboardType: KeyboardTypeOptions | undefined): string {
+  return keyboardType !== undefined && NUMERIC_KEYBOARDS.has(keyboardType) ? latinDigits(typed) : typed;
 }
 
 /** Props passed to the text input as they are (autofill hints, return key and the like). */
@@ -138,7 +146,7 @@ export function AppTextField({
           {...inputProps}
           value={text}
           onChangeText={(next) => {
-            const limited = limitLength(next, maxLength);
+            const limited = limitLength(fieldText(next, keyboardType), maxLength);
             controller.setText(limited);
             onUserChange(limited);
             onChanged?.(limited);
@@ -224,7 +232,8 @@ export function AppFormField({
           accessibilityLabel={hint}
           {...inputProps}
           value={text}
-          onChangeText={(next) => {
+          onChangeText={(typed) => {
+            const next = fieldText(typed, keyboardType);
             controller.setText(next);
             onUserChange(next);
             onChanged?.(next);

@@ -72,7 +72,9 @@ export function AppBottomNavBar({ isPushedPage = false }: { isPushedPage?: boole
             accessibilityLabel={en ? tab.en : tab.ar}
             testID={`tab-${i}`}
             style={styles.item}
-            onPress={() => void onTabTapped(i, isPushedPage)}
+            onPress={() => {
+              onTabTapped(i, isPushedPage).catch((error: unknown) => log('Opening a tab failed:', error));
+            }}
           >
             <View style={{ height: h(22), justifyContent: 'center' }}>
               <tab.Icon width={size} height={size} />

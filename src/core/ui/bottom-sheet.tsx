@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useIsEnglish, usePick } from '@/core/i18n/language';
+import { usePick } from '@/core/i18n/language';
 import { AppColors } from '@/core/theme';
-import { ToastHost } from './toast';
+import { AppModal } from './app-modal';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -48,17 +48,14 @@ function useDragToClose(visible: boolean, onClose: () => void) {
 
 /**
  * A sheet that rises from the bottom over a dimmed page; a tap beside it, a downward drag or the
- * back button closes it. It carries a toast layer of its own, so a message raised while it is open
- * shows above it.
+ * back button closes it. Being an `AppModal`, it shows a message raised while it is open above itself.
  */
 export function BottomSheet({ visible, onClose, height, padding = 16, testID, children }: BottomSheetProps) {
   const pick = usePick();
-  const isEnglish = useIsEnglish();
   const drag = useDragToClose(visible, onClose);
   return (
-    <Modal visible={visible} animationType="fade" transparent onRequestClose={onClose}>
-      {/* A modal is a root of its own: it takes the page's direction from here, not from the root. */}
-      <View style={[styles.backdrop, { direction: isEnglish ? 'ltr' : 'rtl' }]} testID={testID}>
+    <AppModal visible={visible} animationType="fade" transparent onRequestClose={onClose}>
+      <View style={styles.backdrop} testID={testID}>
         <Pressable
           style={styles.outside}
           accessibilityRole="button"
@@ -74,9 +71,8 @@ export function BottomSheet({ visible, onClose, height, padding = 16, testID, ch
             {children}
           </SafeAreaView>
         </Animated.View>
-        {visible ? <ToastHost /> : null}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,9 +1,10 @@
 import { isValidElement, useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { useScale } from '@/core/scale';
 import { AppElevatedButton } from './app-elevated-button';
+import { AppModal } from './app-modal';
 import { AppText } from './app-text';
 
 export type ConfirmDialogOptions = {
@@ -82,9 +83,9 @@ export function ConfirmDialogHost() {
   const dialog = useSyncExternalStore(subscribe, currentConfirmDialog, currentConfirmDialog);
   if (!dialog) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close(dialog.id)} statusBarTranslucent>
+    <AppModal transparent visible animationType="fade" onRequestClose={() => close(dialog.id)} statusBarTranslucent>
       <DialogBody key={dialog.id} dialog={dialog} />
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderScreen } from '../../../jest/kit';
 import { accentTint } from '@/core/theme';
 import { AppElevatedButton } from './app-elevated-button';
 import { BulletList } from './bullet-list';
@@ -68,10 +69,20 @@ describe('placeholders', () => {
     ['NoInternetScreen', <NoInternetScreen key="n" />, 'no-wifi-animation', 'no wifi'],
     ['LoadingIndicator', <LoadingIndicator key="l" />, 'loading-animation', 'loading'],
   ])('%s plays its own animation', (_, element, testID, name) => {
-    render(element);
+    renderScreen(element);
     const player = screen.getByTestId(testID);
     expect(JSON.parse(player.props.sourceJson).nm).toBe(name);
     expect(player.props.autoPlay).toBe(true);
     expect(player.props.loop).toBe(true);
+  });
+
+  it.each([
+    ['ar', 'لا يوجد اتصال بالإنترنت', 'إعادة المحاولة'],
+    ['en', 'No internet connection', 'Try again'],
+  ] as const)('NoInternetScreen names its picture and starts again from the start screen (%s)', async (language, picture, retry) => {
+    const { router } = renderScreen(<NoInternetScreen />, { language });
+    expect(screen.getByLabelText(picture)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: retry }));
+    expect(router.navigateAndClear).toHaveBeenCalledWith('/');
   });
 });

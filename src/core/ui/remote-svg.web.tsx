@@ -1,0 +1,20 @@
+import { Image } from 'expo-image';
+
+import type { RemoteSvgProps } from './remote-svg';
+
+/**
+ * In the browser an SVG picture from the server is an image element: the browser then runs none of
+ * its scripts and fetches nothing it names (drawn inline in the page, it would do both).
+ */
+export function RemoteSvg({ uri, width, height, onError }: RemoteSvgProps) {
+  return (
+    <Image
+      source={{ uri }}
+      contentFit="cover"
+      cachePolicy="disk"
+      onError={onError}
+      accessible={false}
+      style={{ width, height }}
+    />
+  );
+}
