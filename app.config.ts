@@ -17,6 +17,19 @@ const settings = readSettings(process.env);
 const ANDROID_PACKAGE = 'com.quellora.parents';
 const IOS_BUNDLE_ID = 'com.quellora.parents';
 
+/**
+ * Shared links (the share base followed by a page's location) open in the app: iOS universal
+ * links and Android app links for the share host. Both need the verification files on that site
+ * (apple-app-site-association, assetlinks.json). A loopback base of a local run has no such site.
+ */
+function sharedLinkHost(shareBaseUrl: string): { host: string; pathPrefix: string | undefined } | undefined {
+  const url = new URL(shareBaseUrl);
+  if (url.protocol !== 'https:') return undefined;
+  const path = url.pathname.replace(/\/+$/, '');
+  return { host: url.host, pathPrefix: path === '' ? undefined : path };
+}
+const shareHost = sharedLinkHost(settings.shareBaseUrl);
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   // The cloud plugin copies these into the native projects: the real files named by
   // CLOUD_ANDROID_CONFIG_FILE / CLOUD_IOS_CONFIG_FILE, else files written from EXPO_PUBLIC_CLOUD_*.
@@ -38,6 +51,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       bundleIdentifier: IOS_BUNDLE_ID,
       googleServicesFile: cloudFiles.ios,
       supportsTablet: true,
+      ...(shareHost ? { associatedDomains: [`applinks:${shareHost.host}`] } : {}),
       infoPlist: {
         NSUserTrackingUsageDescription:
           'يساعدنا هذا الإذن على قياس فعالية إعلاناتنا. This lets us measure how well our ads work.',
@@ -46,6 +60,18 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     android: {
       package: ANDROID_PACKAGE,
       googleServicesFile: cloudFiles.android,
+      ...(shareHost
+        ? {
+            intentFilters: [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                data: [{ scheme: 'https', host: shareHost.host, ...(shareHost.pathPrefix ? { pathPrefix: shareHost.pathPrefix } : {}) }],
+                category: ['BROWSABLE', 'DEFAULT'],
+              },
+            ],
+          }
+        : {}),
     },
     web: {
       bundler: 'metro',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, DEMO_TOKEN } from '../stub-api/seed';
-import { expect, seedStorage, snap, test } from './fixtures';
+import { expect, expectAccessible, seedStorage, snap, test } from './fixtures';
 
 const TOKEN_KEY = 'box.token.token';
 const USER_KEY = 'box.token.userData';
@@ -56,6 +56,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByText('نسخة التطبيق: 1.0.15')).toBeVisible();
     await expect(page.getByText('صنع بحب بواسطة')).toBeVisible();
     await snap(page, `account-${language}`);
+    await expectAccessible(page, `the account tab (${language})`);
     expect(consoleErrors).toEqual([]);
   });
 }
@@ -107,6 +108,8 @@ test('a 401 reply to the logout still clears the session and lands on the welcom
 test('cancelling the logout sends nothing', async ({ page, stub }) => {
   await openAccount(page);
   await menu(page).getByRole('button', { name: 'تسجيل الخروج' }).click();
+  await expect(page.getByTestId('confirm-dialog')).toBeVisible();
+  await expectAccessible(page, 'the logout question');
   await page.getByTestId('dialog-cancel').click();
   await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
   expect((await stub.calls()).filter((call) => call.includes('logout'))).toEqual([]);

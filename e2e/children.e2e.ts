@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_TOKEN } from '../stub-api/seed';
-import { expect, paintedPixels, seedStorage, snap, test } from './fixtures';
+import { expect, expectAccessible, paintedPixels, seedStorage, snap, test } from './fixtures';
 
 const LIST = '/nav/account/children-settings';
 
@@ -28,6 +28,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(animation).toBeVisible();
     await expect.poll(() => paintedPixels(animation)).toBeGreaterThan(50);
     await snap(page, `children-${language}-loading`);
+    await expectAccessible(page, `the children list loading (${language})`);
     await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
     await expect(cards(page)).toHaveCount(2);
     await expect(page.getByTestId('child-card-11')).toContainText('ليان');
@@ -43,6 +44,7 @@ for (const language of ['ar', 'en'] as const) {
     expect(children).toHaveLength(1);
     expect(children[0].headers.authorization).toBe(`Bearer ${DEMO_TOKEN}`);
     await snap(page, `children-${language}`);
+    await expectAccessible(page, `the children list (${language})`);
     expect(consoleErrors).toEqual([]);
   });
 }

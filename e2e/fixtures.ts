@@ -186,6 +186,11 @@ export const DESIGN_CONTRAST_EXCEPTIONS: readonly { text: string; background: st
   { text: '#949598', background: '#FEF7FF', within: '[data-testid="account-tab"]', what: 'grey version line of the account tab' },
   { text: '#949598', background: '#FFFFFF', within: '[data-testid="forgot-password-sheet"]', what: 'grey instructions of the password-reset sheet' },
   { text: '#FFFFFF', background: '#70DBFB', within: '[data-testid="interest-chips"]', what: 'white titles of the chosen interest chips' },
+  { text: '#9B6E9E', background: '#F7F7F7', within: '[data-testid="course-tabs"]', what: 'purple at 60 % of the unselected course tab' },
+  { text: '#70DBFB', background: '#FEF7FF', within: '[data-testid="episode-row-current"]', what: 'cyan number and title of the episode playing' },
+  { text: '#FFFFFF', background: '#3DB645', within: '[data-testid="skill-group-box"]', what: 'white title of the green skill group' },
+  { text: '#FFFFFF', background: '#F2DA03', within: '[data-testid="skill-group-box"]', what: 'white title of the yellow skill group' },
+  { text: '#FFFFFF', background: '#E39223', within: '[data-testid="skill-group-box"]', what: 'white title of the orange skill group' },
 ];
 
 // axe skips text it takes for an icon font's ligatures, and it takes joined Arabic letters in

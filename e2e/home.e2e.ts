@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openHome, snap as snapNow, test, type StubControl } from './fixtures';
+import { expect, expectAccessible, openHome, snap as snapNow, test, type StubControl } from './fixtures';
 
 const GLANCE_TITLE = 'اللمحة الأسبوعية عن نمو طفلك';
 const NO_SECTIONS = 'لا توجد أقسام متاحة';
@@ -49,6 +49,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(home(page).getByRole('button', { name: language === 'en' ? 'All' : 'الكل' }).first()).toBeVisible();
       expect(await sectionCalls(stub)).toEqual(['GET get-home-page-sections/11']);
       await snap(page, `home-${language}-phone`);
+      await expectAccessible(page, `home (${language})`);
       await snapLower(page, `home-${language}-phone`);
       await page.getByTestId('tab-0').click();
 
@@ -60,6 +61,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(menu.getByTestId('child-entry-12').getByTestId('child-entry-check')).toHaveCount(0);
       await expect(menu.getByText('أضف طفل اخر')).toBeVisible();
       await snap(page, `home-${language}-switcher`);
+      await expectAccessible(page, `the child switcher (${language})`);
 
       await menu.getByTestId('child-entry-12').click();
       await expect(menu).toHaveCount(0);
@@ -81,6 +83,7 @@ for (const language of ['ar', 'en'] as const) {
         .poll(async () => Math.round((await page.getByTestId('home-header').boundingBox())?.height ?? 0))
         .toBe(Math.round(TABLET.height * 0.2));
       await snap(page, `home-${language}-tablet`);
+      await expectAccessible(page, `home at tablet width (${language})`);
       await snapLower(page, `home-${language}-tablet`);
     });
   });
@@ -92,6 +95,7 @@ test('the skeleton stands in for the page while the sections are on their way', 
   await expect(home(page).getByTestId('home-skeleton')).toBeVisible();
   await expect(home(page).getByTestId('home-sections-list')).toHaveCount(0);
   await snap(page, 'home-ar-skeleton');
+  await expectAccessible(page, 'the home skeleton');
   await expect(home(page).getByText(GLANCE_TITLE)).toBeVisible();
   await expect(home(page).getByTestId('home-skeleton')).toHaveCount(0);
 });
@@ -106,6 +110,7 @@ test('a failing sections request is tried twice, then the empty state shows with
   await expect.poll(() => sectionCalls(stub)).toHaveLength(2);
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await snap(page, 'home-ar-empty');
+  await expectAccessible(page, 'the empty home page');
   await home(page).getByText(RETRY).click();
   await expect.poll(() => sectionCalls(stub)).toHaveLength(3);
   await expect(home(page).getByText(NO_SECTIONS)).toBeVisible();
@@ -152,6 +157,7 @@ test('an old account sees the notice before the first section, and its button op
   const glanceBox = await home(page).getByTestId('weekly-glance').boundingBox();
   expect(noticeBox!.y + noticeBox!.height).toBeLessThan(glanceBox!.y);
   await snap(page, 'home-ar-old-user');
+  await expectAccessible(page, 'home with the old-accounts notice');
   await notice.getByRole('button').click();
   await expect(page).toHaveURL(/\/nav\/account\/children-settings$/);
 });

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { DEMO_TOKEN } from '../stub-api/seed';
-import { expect, seedStorage, snap, test } from './fixtures';
+import { expect, expectAccessible, seedStorage, snap, test } from './fixtures';
 
 /** "text: font-size" of every element that holds text of its own. */
 function textSizes(page: Page): Promise<string[]> {
@@ -31,6 +31,9 @@ function relativeSize(page: Page, size: string): Promise<string> {
 
 const signUpPrompt = { ar: 'ليس لديك حساب؟', en: "Don't have an account?" };
 
+/** The carousel comes in its own chunk, after the rest of the page. */
+const slideTitle = (page: Page) => page.getByTestId('welcome-carousel').getByText('تابعي نمو وتطور طفلك').first();
+
 test('the app loads in Arabic, right to left, drawn in Tajawal, without console errors', async ({
   page,
   consoleErrors,
@@ -46,6 +49,7 @@ test('the app loads in Arabic, right to left, drawn in Tajawal, without console 
   expect(family).toContain('Tajawal');
   expect(await page.evaluate(() => document.fonts.check('700 16px Tajawal_700Bold'))).toBe(true);
   await snap(page, 'launch-ar');
+  await expectAccessible(page, 'the welcome page in Arabic');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -58,6 +62,7 @@ test('with "en" stored as the language the page is English, left to right', asyn
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   expect(await page.getByTestId('app-root').evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
   await snap(page, 'launch-en');
+  await expectAccessible(page, 'the welcome page in English');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -89,12 +94,14 @@ test.describe('the browser text size settings do not change text sizes', () => {
     await expect(prompt).toBeVisible();
     // 14 design units on a 390 wide window.
     expect(await prompt.evaluate((el) => getComputedStyle(el).fontSize)).toBe('14.56px');
+    await expect(slideTitle(page)).toBeVisible();
     const before = await textSizes(page);
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 32 } });
     await page.reload();
     await expect(prompt).toBeVisible();
+    await expect(slideTitle(page)).toBeVisible();
     expect(await relativeSize(page, 'medium')).toBe('32px');
     expect(await textSizes(page)).toEqual(before);
     await snap(page, 'launch-text-zoom');
@@ -106,6 +113,7 @@ test.describe('the browser text size settings do not change text sizes', () => {
   test('a minimum font size for relative sizes', async ({ page, baseURL }) => {
     await page.goto('/');
     await expect(page.getByText(signUpPrompt.ar, { exact: false })).toBeVisible();
+    await expect(slideTitle(page)).toBeVisible();
     const before = await textSizes(page);
 
     const profile = mkdtempSync(join(tmpdir(), 'quellora-profile-'));
@@ -123,6 +131,7 @@ test.describe('the browser text size settings do not change text sizes', () => {
       const other = await context.newPage();
       await other.goto(baseURL ?? '/');
       await expect(other.getByText(signUpPrompt.ar, { exact: false })).toBeVisible();
+      await expect(slideTitle(other)).toBeVisible();
       expect(await relativeSize(other, '0.5em')).toBe('20px');
       expect(await textSizes(other)).toEqual(before);
       await snap(other, 'launch-minimum-font');

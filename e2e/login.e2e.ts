@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../stub-api/seed';
-import { expect, seedStorage, snap, test, type StubControl } from './fixtures';
+import { expect, expectAccessible, seedStorage, snap, test, type StubControl } from './fixtures';
 
 const TOKEN_KEY = 'box.token.token';
 const FAVOURITES = ['GET get-user-favourite-article', 'GET get-user-favourite-course', 'GET get-user-favorite-proodcts'];
@@ -149,6 +149,15 @@ test.describe('screens', () => {
         await expect(page.getByPlaceholder(texts[language].phoneHint)).toBeVisible();
         await page.getByTestId('login-identifier').fill('791234567');
         await snap(page, `login-phone-${language}-${size.name}`);
+        await expectAccessible(page, `the phone form (${language}, ${size.name})`);
+
+        await page.getByTestId('country-button').click();
+        await expect(page.getByTestId('country-JO')).toBeVisible();
+        // The sheet is a dialog once it has come in.
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await expectAccessible(page, `the country list (${language}, ${size.name})`);
+        await page.keyboard.press('Escape');
+        await expect(page.getByTestId('country-JO')).toHaveCount(0);
 
         await page.getByTestId('auth-back').click();
         await expect(page.getByTestId('login-form')).toHaveCount(0);
@@ -157,6 +166,7 @@ test.describe('screens', () => {
         await expect(page.getByPlaceholder(texts[language].passwordHint)).toBeVisible();
         await page.getByTestId('login-identifier').fill('parent@localhost');
         await snap(page, `login-email-${language}-${size.name}`);
+        await expectAccessible(page, `the e-mail form (${language}, ${size.name})`);
 
         await page.getByTestId('country-button').waitFor({ state: 'detached' });
         expect(consoleErrors).toEqual([]);

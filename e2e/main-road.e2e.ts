@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, DEMO_TOKEN } from '../stub-api/seed';
-import { expect, seedStorage, snap as snapNow, test, type StubControl } from './fixtures';
+import { expect, expectAccessible, seedStorage, snap as snapNow, test, type StubControl } from './fixtures';
 
 type Language = 'ar' | 'en';
 
@@ -103,7 +103,11 @@ for (const language of ['ar', 'en'] as const) {
       stub,
       consoleErrors,
     }) => {
-      const shot = (what: string) => snap(page, `main-road-${language}-${size.name}-${what}`);
+      // A screenshot to look at, and the accessibility check of what it shows.
+      const shot = async (what: string) => {
+        await snap(page, `main-road-${language}-${size.name}-${what}`);
+        await expectAccessible(page, `${what} (${language}, ${size.name})`);
+      };
       await page.setViewportSize({ width: size.width, height: size.height });
       await keepOffNetwork(page);
       if (language === 'en') await seedStorage(page, { language: 'en' });
@@ -112,6 +116,8 @@ for (const language of ['ar', 'en'] as const) {
         await page.goto('/');
         await expect(page).toHaveURL(/\/auth$/);
         await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+        await expect(page.getByTestId('page-dot-0')).toBeVisible();
+        await shot('welcome');
         await loginByPhone(page, language);
         await expect(page).toHaveURL(/\/nav$/);
         await expect(page.getByTestId('auth-landing')).toHaveCount(0);
@@ -159,6 +165,7 @@ for (const language of ['ar', 'en'] as const) {
         await page.getByTestId('account-menu').getByRole('button', { name: texts[language].myChildren }).click();
         await expect(page).toHaveURL(new RegExp(`${CHILDREN_LIST}$`));
         await expect(page.locator('[data-testid^="child-card-"]')).toHaveCount(2);
+        await shot('children');
         await page.getByTestId('back-button').locator('visible=true').click();
         await expect(page).toHaveURL(/\/nav$/);
         await expect(page.getByTestId('account-tab')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_TOKEN } from '../stub-api/seed';
-import { expect, paintedPixels, seedStorage, signIn, snap, test } from './fixtures';
+import { expect, expectAccessible, paintedPixels, seedStorage, signIn, snap, test } from './fixtures';
 
 const favourites = ['GET get-user-favourite-article', 'GET get-user-favourite-course', 'GET get-user-favorite-proodcts'];
 
@@ -64,16 +64,19 @@ test.describe('with a stored token', () => {
     expect(await stub.calls()).toEqual([]);
   });
 
-  test('add-child stands before child-settings; a course link gets its defaults', async ({ page }) => {
+  test('add-child stands before child-settings; a course link gets its defaults', async ({ page, stub }) => {
     await signIn(page);
     await page.goto('/nav/account/child-settings/add-child');
     await expect(page.getByTestId('placeholder-add-child')).toBeVisible();
     await page.goto('/nav/courses/courses-details/7');
-    const course = page.getByTestId('placeholder-course-details');
-    await expect(course.getByText('id: 7')).toBeVisible();
-    await expect(course.getByText('title = "دوره"')).toBeVisible();
-    await expect(course.getByText('sectionId = "4"')).toBeVisible();
-    await expect(course.getByText('content = ContentModel(id 0, "")')).toBeVisible();
+    const course = page.getByTestId('course-details-screen');
+    // The default title, the default section, and no item: the heart waits for a course of id 7.
+    await expect(course.getByText('دوره', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await stub.calls()).filter((c) => c.includes('get-section-element-details'))).toEqual([
+      'GET get-section-element-details/4/11/7',
+    ]);
+    await expect(course.getByTestId('episode-count')).toHaveText('0 حلقات');
+    await expect(course.getByTestId('favourite-button')).toHaveCount(0);
     await snap(page, 'router-course-defaults');
   });
 
@@ -90,6 +93,7 @@ test.describe('with a stored token', () => {
     await page.goto('/nav/unknown/page');
     await expect(page.getByText('الصفحة غير موجودة')).toBeVisible();
     await snap(page, 'router-not-found');
+    await expectAccessible(page, 'the not-found page');
   });
 });
 
@@ -111,6 +115,7 @@ test.describe('start screen', () => {
       const button = page.getByText('حدث التطبيق الآن!');
       await expect(button).toBeVisible();
       await snap(page, `splash-update-${version.trim()}`);
+      await expectAccessible(page, 'the update prompt');
       await page.context().route('https://apps.apple.com/**', (route) => route.fulfill({ body: 'store page' }));
       const popup = page.context().waitForEvent('page');
       await button.click();
@@ -206,17 +211,19 @@ test.describe('placeholder pages', () => {
   for (const language of ['ar', 'en'] as const) {
     test(`show the back bar, a message and the dialog (${language})`, async ({ page }) => {
       await seedStorage(page, { 'box.token.token': DEMO_TOKEN, ...(language === 'en' ? { language: 'en' } : {}) });
-      await page.goto('/nav/quiz-result/3');
+      await page.goto('/nav/sections/3');
       const bar = page.getByText(language === 'en' ? 'Back' : 'رجوع');
       await expect(bar).toBeVisible();
       await page.getByText(language === 'en' ? 'Show a message' : 'اعرض رسالة').click();
       await expect(page.getByText(language === 'en' ? 'This page is on its way' : 'هذه الصفحة قيد الإعداد')).toBeVisible();
       await page.waitForTimeout(300); // let the fade-in end before the picture
       await snap(page, `placeholder-toast-${language}`);
+      await expectAccessible(page, `a placeholder page with its toast (${language})`);
       await page.getByText(language === 'en' ? 'Ask' : 'اسأل', { exact: true }).click();
       await expect(page.getByText('تأكيد')).toBeVisible();
       await page.waitForTimeout(300);
       await snap(page, `placeholder-dialog-${language}`);
+      await expectAccessible(page, `a placeholder page with its dialog (${language})`);
       await page.getByText('الغاء').click();
       await expect(page.getByText('تأكيد')).toHaveCount(0);
       // Opened directly, the back bar has nothing to pop and goes home.

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, snap, test } from './fixtures';
+import { expect, expectAccessible, signIn, snap, test } from './fixtures';
 
 /** Signs in, lets the start screen open the home shell, and selects the search tab. */
-async function openSearchTab(page: Page) {
+async function openSearchTab(page: Page, language: 'ar' | 'en' = 'ar') {
   // Pictures of the build's demo host (which does not exist) and YouTube stay off the network.
   await page.route(/^https:\/\/(quellora\.example|www\.youtube-nocookie\.com)\//, (route) =>
     route.fulfill({ status: 204, body: '' }),
   );
-  await signIn(page, { storedUser: true });
+  await signIn(page, { storedUser: true, language });
   await page.goto('/');
   await page.getByTestId('tab-2').click();
   const tab = page.getByTestId('home-tab-2');
@@ -24,46 +24,53 @@ async function submit(page: Page, query: string) {
 
 const searches = (calls: string[]) => calls.filter((call) => call.startsWith('GET search/'));
 
-test('the search tab finds courses and tips, each tab keeping its own results', async ({ page, stub }) => {
-  const tab = await openSearchTab(page);
-  await expect(tab.getByText('بحث', { exact: true })).toBeVisible();
-  await expect(tab.getByText('ابدأ بالبحث عن الدورات')).toBeVisible();
+// The tab's texts are Arabic in both languages.
+for (const language of ['ar', 'en'] as const) {
+  test(`the search tab finds courses and tips, each tab keeping its own results (${language})`, async ({ page, stub }) => {
+    const tab = await openSearchTab(page, language);
+    await expectAccessible(page, `the search tab (${language})`);
+    await expect(tab.getByText('بحث', { exact: true })).toBeVisible();
+    await expect(tab.getByText('ابدأ بالبحث عن الدورات')).toBeVisible();
 
-  await submit(page, '');
-  await expect(page.getByTestId('toast')).toContainText('خانه البحث مطلوبه');
-  const toastBox = await page.getByTestId('toast').boundingBox();
-  expect(toastBox && toastBox.y).toBeLessThan(300);
-  expect(searches(await stub.calls())).toEqual([]);
-  await page.getByTestId('toast').click();
-  await expect(page.getByTestId('toast')).toHaveCount(0);
+    await submit(page, '');
+    await expect(page.getByTestId('toast')).toContainText('خانه البحث مطلوبه');
+    const toastBox = await page.getByTestId('toast').boundingBox();
+    expect(toastBox && toastBox.y).toBeLessThan(300);
+    expect(searches(await stub.calls())).toEqual([]);
+    await page.getByTestId('toast').click();
+    await expect(page.getByTestId('toast')).toHaveCount(0);
 
-  await submit(page, 'when/how? #1 100%');
-  await expect(tab.getByText('Screen time: when/how? #1...')).toBeVisible();
-  await expect(tab.getByText('Screens for toddlers: when, how long, and what.')).toBeVisible();
-  await snap(page, 'search-courses');
+    await submit(page, 'when/how? #1 100%');
+    await expect(tab.getByText('Screen time: when/how? #1...')).toBeVisible();
+    await expect(tab.getByText('Screens for toddlers: when, how long, and what.')).toBeVisible();
+    await snap(page, `search-courses-${language}`);
+    await expectAccessible(page, `course results (${language})`);
 
-  await tab.getByRole('tab', { name: 'أهم النصائح' }).click();
-  await expect(tab.getByText('ابدأ بالبحث عن النصائح')).toBeVisible();
-  await submit(page, 'النوم');
-  await expect(tab.getByText('النوم في السفر')).toBeVisible();
-  await expect(tab.getByText('نوم الطفل الهادئ')).toBeVisible();
-  await snap(page, 'search-tips');
+    await tab.getByRole('tab', { name: 'أهم النصائح' }).click();
+    await expect(tab.getByText('ابدأ بالبحث عن النصائح')).toBeVisible();
+    await submit(page, 'النوم');
+    await expect(tab.getByText('النوم في السفر')).toBeVisible();
+    await expect(tab.getByText('نوم الطفل الهادئ')).toBeVisible();
+    await snap(page, `search-tips-${language}`);
 
-  await tab.getByRole('tab', { name: 'دورات' }).click();
-  await expect(tab.getByText('Screen time: when/how? #1...')).toBeVisible();
-  expect(searches(await stub.calls())).toEqual([
-    'GET search/course/when%2Fhow%3F%20%231%20100%25',
-    `GET search/advice/${encodeURIComponent('النوم')}`,
-  ]);
-});
+    await tab.getByRole('tab', { name: 'دورات' }).click();
+    await expect(tab.getByText('Screen time: when/how? #1...')).toBeVisible();
+    expect(searches(await stub.calls())).toEqual([
+      'GET search/course/when%2Fhow%3F%20%231%20100%25',
+      `GET search/advice/${encodeURIComponent('النوم')}`,
+    ]);
+  });
+}
 
-test('a tip row opens the tip details with its kind; a course row the course details', async ({ page }) => {
+test('a tip row opens the tip details with its kind; a course row the course details', async ({ page, stub }) => {
   const tab = await openSearchTab(page);
   await submit(page, 'positive');
   await tab.getByText('Positive discipline').click();
-  const course = page.getByTestId('placeholder-course-details');
-  await expect(course.getByText('id: 203')).toBeVisible();
-  await expect(course.getByText('sectionId = "4"')).toBeVisible();
+  await expect(page).toHaveURL(/\/nav\/courses\/courses-details\/203$/);
+  await expect(page.getByTestId('course-details-screen').getByTestId('course-title')).toHaveText('Positive discipline');
+  expect((await stub.calls()).filter((c) => c.includes('get-section-element-details'))).toEqual([
+    'GET get-section-element-details/4/11/203',
+  ]);
   await page.goBack();
 
   await page.getByTestId('tab-2').click();

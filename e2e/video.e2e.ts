@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, snap, test, withGlanceVideo } from './fixtures';
+import { expect, expectAccessible, signIn, snap, test, withGlanceVideo } from './fixtures';
 
 // A 1 x 1 transparent PNG for the build's demo picture addresses, whose host does not exist.
 const PIXEL = Buffer.from(
@@ -55,6 +55,7 @@ test('the weekly glance previews its YouTube video and a tap plays it on a page 
   await expect(page2.locator('iframe')).toHaveAttribute('src', /\/embed\/bbbbbbbbbbb\?.*autoplay=1/);
   await expect(page2.locator('iframe')).toHaveAttribute('allowfullscreen', '');
   await snap(page, 'video-full-screen');
+  await expectAccessible(page, 'the full-screen video page');
 
   await page2.getByTestId('back-button').click();
   await expect(page2).toBeHidden();

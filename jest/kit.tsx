@@ -1,6 +1,6 @@
 // The test kit: one way to render a screen with the app's providers, a router whose navigations
 // are recorded, and the stub's demo parent signed in.
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,8 +9,10 @@ import { appRoutes } from '@/app/route-table';
 import { AppLocalizationsProvider } from '@/core/i18n/language';
 import { onLog } from '@/core/log';
 import type { Language } from '@/core/i18n/supported-locales';
+import { AppRouter, resetLaunchLocationForTests, type AppRoutes } from '@/core/navigation/app-router';
+import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
 import { RouterContext } from '@/core/navigation/route-args';
-import { Router, setCurrentRouter } from '@/core/navigation/router';
+import { currentRouter, Router, setCurrentRouter } from '@/core/navigation/router';
 import { UserModel } from '@/core/records/user-model';
 import { registry } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
@@ -82,6 +84,29 @@ export function renderScreen(ui: ReactElement, options: RenderOptions = {}) {
     </SafeAreaProvider>,
   );
   return { ...view, router };
+}
+
+/** The app's table with the placeholder page on every route, for tests of the router itself. */
+export const placeholderRoutes: AppRoutes = {
+  table: appRoutes,
+  screens: Object.fromEntries(appRoutes.map((r) => [r.name, PlaceholderScreen])),
+};
+
+/**
+ * Renders the app's router as the root does, opened at `location`, or where the platform says the
+ * app was launched when it is left out; gives the router once it is ready.
+ */
+export async function openAppRouter(routes: AppRoutes = placeholderRoutes, location?: string): Promise<Router> {
+  resetLaunchLocationForTests(location);
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppRouter routes={routes} />
+    </SafeAreaProvider>,
+  );
+  // The first mount of the navigator takes a while on a loaded machine.
+  await waitFor(() => expect(currentRouter().ref.isReady()).toBe(true), { timeout: 5000 });
+  return currentRouter();
 }
 
 /**

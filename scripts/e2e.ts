@@ -10,8 +10,9 @@ async function main() {
     return;
   }
   const stubPort = process.env.E2E_STUB_PORT ?? '4810';
+  const webPort = process.env.E2E_WEB_PORT ?? '4811';
   const dist = process.env.E2E_DIST ?? 'dist-e2e';
-  await exportWeb(dist, stubSettings(`http://127.0.0.1:${stubPort}`));
+  await exportWeb(dist, stubSettings(`http://127.0.0.1:${stubPort}`, `http://127.0.0.1:${webPort}`));
   await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
     env: { ...process.env, CHROMIUM_PATH: chromium, E2E_STUB_PORT: stubPort, E2E_DIST: dist },
   });

@@ -1,8 +1,8 @@
 // npm run native:check: generates the native projects with `expo prebuild --no-install --clean`
 // in a temporary copy of the project (node_modules symlinked, never copied) and checks what the
 // config plugins must have written into them: the push service's notification service extension
-// and entitlements, the cloud files, the app-events ids, the tracking text, the deep links and the
-// Android permissions. It prints what it found and removes the copy (`-- --keep` keeps it).
+// and entitlements, the cloud files, the app-events ids, the tracking text, the deep links, the
+// shared links and the Android permissions. It prints what it found and removes the copy (`-- --keep` keeps it).
 // It needs no Android SDK or Xcode, and no network: the template comes from expo/template.tgz.
 // It proves what prebuild writes, not that Gradle or Xcode can build it.
 import { spawn } from 'node:child_process';
@@ -170,6 +170,11 @@ async function checksFor(copy: string, env: NodeJS.ProcessEnv): Promise<Check[]>
   const extension = 'OneSignalNotificationServiceExtension';
   const extensionDir = path.join(ios, extension);
 
+  // Shared links open in the app for an https share base (app.config.ts).
+  const shareBase = new URL(settings.shareBaseUrl);
+  const shareUrl =
+    shareBase.protocol === 'https:' ? { host: shareBase.host, path: shareBase.pathname.replace(/\/+$/, '') } : undefined;
+
   return [
     // ---- Android ----
     {
@@ -238,6 +243,26 @@ async function checksFor(copy: string, env: NodeJS.ProcessEnv): Promise<Check[]>
         expect(mainActivity.$['android:launchMode'] === 'singleTask', '.MainActivity is not singleTask');
         expect(mainActivity.$['android:exported'] === 'true', '.MainActivity is not exported');
         return `${scheme}:// -> .MainActivity (${describeFilter(filter)}; singleTask)`;
+      },
+    },
+    {
+      platform: 'android',
+      what: 'shared link intent filter',
+      run: () => {
+        if (!shareUrl) return `none (the share base ${settings.shareBaseUrl} is no https address)`;
+        expect(mainActivity, 'no .MainActivity in the manifest');
+        const filter = (mainActivity['intent-filter'] ?? []).find((f) =>
+          (f.data ?? []).some((d) => d.$['android:scheme'] === 'https' && d.$['android:host'] === shareUrl.host),
+        );
+        expect(filter, `no intent filter for https://${shareUrl.host} on .MainActivity`);
+        const parts = [...names(filter.action), ...names(filter.category)];
+        for (const part of ['android.intent.action.VIEW', 'android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE']) {
+          expect(parts.includes(part), `the https://${shareUrl.host} intent filter lacks ${part}`);
+        }
+        expect(filter.$?.['android:autoVerify'] === 'true', 'the shared link filter is not autoVerify (no app link)');
+        const prefixes = (filter.data ?? []).map((d) => d.$['android:pathPrefix']).filter(Boolean);
+        if (shareUrl.path) expect(prefixes.includes(shareUrl.path), `its path prefix is ${prefixes.join(', ') || 'none'}, not ${shareUrl.path}`);
+        return `https://${shareUrl.host}${shareUrl.path} -> .MainActivity (${describeFilter(filter)}; autoVerify)`;
       },
     },
     {
@@ -402,6 +427,18 @@ async function checksFor(copy: string, env: NodeJS.ProcessEnv): Promise<Check[]>
         expect(scheme, 'app.config.ts sets no scheme');
         expect(urlSchemes.includes(scheme), `CFBundleURLSchemes lacks ${scheme}`);
         return `${scheme}:// (URL schemes: ${urlSchemes.join(', ')})`;
+      },
+    },
+    {
+      platform: 'ios',
+      what: 'shared link domain',
+      run: () => {
+        if (!shareUrl) return `none (the share base ${settings.shareBaseUrl} is no https address)`;
+        const files = buildSettings(projectName).map((s) => unquote(s.CODE_SIGN_ENTITLEMENTS));
+        expect(files.length > 0, 'the app target has no CODE_SIGN_ENTITLEMENTS');
+        const domains = list(readPlist(path.join(ios, files[0]))['com.apple.developer.associated-domains']).map(String);
+        expect(domains.includes(`applinks:${shareUrl.host}`), `associated domains are ${domains.join(', ') || 'none'}`);
+        return domains.join(', ');
       },
     },
     {

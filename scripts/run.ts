@@ -13,11 +13,13 @@ export function run(command: string, args: string[], options: SpawnOptions = {})
 
 /**
  * Settings that point the app at the stub back end: its API and its placeholder pictures, so a
- * local run fetches nothing from outside.
+ * local run fetches nothing from outside. With the web app's own origin, shared links point at it
+ * ("<origin>/app/..."), so a copied link opens in the browser.
  */
-export function stubSettings(stubUrl: string): Record<string, string> {
+export function stubSettings(stubUrl: string, webOrigin?: string): Record<string, string> {
   const asset = (name: string) => `${stubUrl}/__assets/${name}`;
   return {
+    ...(webOrigin ? { EXPO_PUBLIC_SHARE_BASE_URL: `${webOrigin}/app` } : {}),
     EXPO_PUBLIC_API_URL: stubUrl,
     EXPO_PUBLIC_DEFAULT_AVATAR_URL: asset('avatar.jpg'),
     EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL: asset('placeholder.jpg'),

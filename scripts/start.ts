@@ -10,9 +10,13 @@ async function main() {
   const stub = await startStubServer({ port });
   console.log(`Stub back end on ${stub.url}`);
   console.log(`Demo account: ${DEMO_PHONE} (Jordan, 791234567) or ${DEMO_EMAIL}, password ${DEMO_PASSWORD}`);
-  const web = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
+  // Expo's web server: its own port unless one is given (`npm start -- --port 8090`).
+  const args = process.argv.slice(2);
+  const portAt = args.indexOf('--port');
+  const webPort = portAt >= 0 ? args[portAt + 1] : (process.env.RCT_METRO_PORT ?? '8081');
+  const web = spawn('npx', ['expo', 'start', '--web', ...args], {
     stdio: 'inherit',
-    env: { ...process.env, ...stubSettings(stub.url) },
+    env: { ...process.env, ...stubSettings(stub.url, `http://localhost:${webPort}`) },
   });
   const stop = () => {
     web.kill('SIGINT');

@@ -18,7 +18,10 @@ type CourseRow = {
   isNew: 0 | 1;
   price: number;
   promo: string;
-  episodes: Episode[];
+  /** null: the record has no "episodes" at all. */
+  episodes: Episode[] | null;
+  /** A fixed "last_episode" in the details, whatever the parent's progress. */
+  lastEpisode?: number;
 };
 
 const yt = (id: string) => `https://www.youtube.com/watch?v=${id}`;
@@ -317,6 +320,57 @@ const COURSES: CourseRow[] = [
       [2252, '03:55', 'Rainy days out', yt('Ij7kLm8NoP9')],
     ],
   },
+  {
+    id: 226,
+    title: 'يوم كامل مع طفلك',
+    summary: 'اثنتا عشرة حلقة من الصباح إلى المساء.',
+    description: '<p>من الاستيقاظ إلى النوم: <b>اثنتا عشرة</b> لحظة من يوم طفلك، ولكل منها حلقة قصيرة.</p>',
+    picture: 'course-talk.png',
+    isNew: 0,
+    price: 0,
+    promo: yt('Da1yLo2NgE3'),
+    episodes: [
+      [2261, '03:10', 'الاستيقاظ', yt('Da1aAa1AaA1')],
+      [2262, '03:20', 'الفطور', vimeo(326000001)],
+      [2263, '03:30', 'ارتداء الملابس', yt('Da2bBb2BbB2')],
+      [2264, '03:40', 'اللعب الصباحي', ytShort('Da3cCc3CcC3')],
+      [2265, '03:50', 'الخروج من البيت', vimeo(326000002)],
+      [2266, '04:00', 'الغداء', yt('Da4dDd4DdD4')],
+      [2267, '04:10', 'القيلولة', yt('Da5eEe5EeE5')],
+      [2268, '04:20', 'وقت القصة', vimeo(326000003)],
+      [2269, '04:30', 'اللعب مع الإخوة', yt('Da6fFf6FfF6')],
+      [2270, '04:40', 'العشاء', ytShort('Da7gGg7GgG7')],
+      [2271, '04:50', 'الحمام', yt('Da8hHh8HhH8')],
+      [2272, '05:00', 'قبل النوم', vimeo(326000004)],
+    ],
+  },
+  {
+    id: 227,
+    title: 'Sharing and taking turns',
+    summary: 'Two episodes on playing together.',
+    description: '<p>Why sharing is hard at two, and games that make <b>taking turns</b> fun.</p>',
+    picture: 'product-blocks.png',
+    isNew: 0,
+    price: 0,
+    promo: vimeo(327000001),
+    episodes: [
+      [2281, '03:30', 'Mine and yours', yt('Sh1aRi2NgT3')],
+      [2282, '04:05', 'Turn-taking games', vimeo(327000002)],
+    ],
+    // An episode the course no longer has.
+    lastEpisode: 2289,
+  },
+  {
+    id: 228,
+    title: 'Coming back soon: first words',
+    summary: 'Being filmed again.',
+    description: '<p>The episodes of this course are being filmed again.</p>',
+    picture: 'tip-words.png',
+    isNew: 0,
+    price: 0,
+    promo: yt('Fw1oRd2SsS3'),
+    episodes: null,
+  },
 ];
 
 /** Every course with its episodes, in the server's form (progress is added per parent). */
@@ -332,7 +386,8 @@ export function seedCatalogueCourses(origin: string): JsonObject[] {
     images: c.picture ? [img(origin, c.picture)] : [],
     video_image: c.picture ? [img(origin, c.picture)] : [],
     promo_video: c.promo,
-    episodes: c.episodes.map(([id, length, title, url]) => ({ id, length, title, url })),
+    ...(c.episodes ? { episodes: c.episodes.map(([id, length, title, url]) => ({ id, length, title, url })) } : {}),
+    ...(c.lastEpisode !== undefined ? { last_episode: c.lastEpisode } : {}),
   }));
 }
 

@@ -7,13 +7,15 @@ function img(origin: string, name: string): string {
   return `${origin}/__assets/${name}`;
 }
 
-type Skill = { id: number; title: string; instruction: string; picture: string | null };
+type Skill = { id: number; title: string; instruction?: string; picture: string | null };
 type QuestionRow = {
   id: number;
   title: string;
   /** A picture (has_image 1) or a video address (has_image 0); neither for a question without media. */
   picture?: string;
   video?: string;
+  /** "has_image" as sent: 1 with a picture, else 0; "absent" leaves the key out. */
+  hasImage?: 'absent';
   skill: Skill;
 };
 type QuizRow = { id: number; title: string; summary: string; picture: string; questions: QuestionRow[] };
@@ -21,8 +23,8 @@ type QuizRow = { id: number; title: string; summary: string; picture: string; qu
 const QUIZZES: QuizRow[] = [
   {
     id: 701,
-    title: 'المهارات الحركية',
-    summary: 'ستة أسئلة عن الحركة والتوازن واستخدام اليدين.',
+    title: 'اختبار المهارات الحركية',
+    summary: 'أربعة أسئلة عن الحركة والتوازن واستخدام اليدين.',
     picture: 'quiz-motor.png',
     questions: [
       {
@@ -49,44 +51,24 @@ const QUIZZES: QuizRow[] = [
       },
       {
         id: 7013,
-        title: 'هل يبني طفلك برجاً من أربعة مكعبات أو أكثر؟',
-        picture: 'q-tower.png',
-        skill: {
-          id: 33,
-          title: 'بناء الأبراج',
-          instruction: 'ابدئي بمكعبين كبيرين، وابنيا البرج بالتناوب: مكعب منك ومكعب منه. دعيه يهدم البرج ويضحك، فالهدم جزء من التعلم.',
-          picture: 'q-tower.png',
-        },
-      },
-      {
-        id: 7014,
-        title: 'هل يأكل طفلك بالملعقة وحده مع قليل من الانسكاب؟',
-        picture: 'q-spoon.png',
-        skill: {
-          id: 34,
-          title: 'استخدام الملعقة',
-          instruction: 'قدمي له طعاماً كثيفاً يلتصق بالملعقة مثل اللبنة أو البطاطا المهروسة، واتركيه يحاول دون أن تمسحي كل انسكاب.',
-          picture: 'q-spoon.png',
-        },
-      },
-      {
-        id: 7015,
-        title: 'هل يمشي طفلك إلى الخلف بضع خطوات؟',
-        video: 'https://vimeo.com/320001122',
-        skill: {
-          id: 35,
-          title: 'المشي إلى الخلف',
-          instruction: 'العبا لعبة القطار: يمسك الطفل بلعبة يجرها ويمشي إلى الخلف لينظر إليها. اختاري أرضاً خالية من العوائق.',
-          picture: null,
-        },
-      },
-      {
-        id: 7016,
         title: 'هل يقلب طفلك صفحات الكتاب المقوّى واحدة تلو الأخرى؟',
         skill: {
           id: 36,
           title: 'تقليب الصفحات',
-          instruction: 'اختاري كتباً بصفحات سميكة، واتركي طرف الصفحة مرفوعاً قليلاً حتى يسهل عليه الإمساك به.',
+          // The server leaves out the guidance of some skills.
+          picture: null,
+        },
+      },
+      {
+        id: 7014,
+        title: 'هل يمشي طفلك إلى الخلف بضع خطوات؟',
+        video: 'https://vimeo.com/320001122',
+        // Older questions were stored without the flag.
+        hasImage: 'absent',
+        skill: {
+          id: 35,
+          title: 'المشي إلى الخلف',
+          instruction: 'العبا لعبة القطار: يمسك الطفل بلعبة يجرها ويمشي إلى الخلف لينظر إليها. اختاري أرضاً خالية من العوائق.',
           picture: null,
         },
       },
@@ -95,7 +77,7 @@ const QUIZZES: QuizRow[] = [
   {
     id: 702,
     title: 'Language skills',
-    summary: 'Five questions about words, sentences and listening.',
+    summary: 'Two questions about words and sentences.',
     picture: 'quiz-language.svg',
     questions: [
       {
@@ -120,40 +102,15 @@ const QUIZZES: QuizRow[] = [
           picture: null,
         },
       },
-      {
-        id: 7023,
-        title: 'Does your child follow a two-step request, such as "pick up the ball and bring it to me"?',
-        picture: 'product-ball.png',
-        skill: {
-          id: 43,
-          title: 'Two-step requests',
-          instruction: 'Give one step at a time first, then join two steps that belong together. Show the steps with your hands while you say them.',
-          picture: null,
-        },
-      },
-      {
-        id: 7024,
-        title: 'Can your child tell you what happens in a picture book?',
-        picture: 'tip-story.png',
-        skill: {
-          id: 44,
-          title: 'Retelling a story',
-          instruction: 'Read the same short book several times, then stop before the end and ask "what happens now?". Praise every answer.',
-          picture: 'tip-story.png',
-        },
-      },
-      {
-        id: 7025,
-        title: 'Does your child ask "what" and "why" questions?',
-        video: 'https://vimeo.com/320001123',
-        skill: {
-          id: 45,
-          title: 'Asking questions',
-          instruction: 'Wonder aloud: "I wonder why the cat is hiding?" Answer your child\'s questions briefly, then ask one back.',
-          picture: null,
-        },
-      },
     ],
+  },
+  {
+    // Reached by its address only: a quiz whose questions are still being written.
+    id: 703,
+    title: 'اختبار النطق',
+    summary: 'قريباً.',
+    picture: 'quiz-motor.png',
+    questions: [],
   },
 ];
 
@@ -176,7 +133,7 @@ export function quizQuestions(origin: string, quizId: number): JsonObject[] | un
     title: question.title,
     image: question.picture ? img(origin, question.picture) : '',
     video: question.video ?? '',
-    has_image: question.picture ? 1 : 0,
+    ...(question.hasImage === 'absent' ? {} : { has_image: question.picture ? 1 : 0 }),
   }));
 }
 
@@ -185,5 +142,5 @@ export function questionSkill(origin: string, quizId: number, questionId: number
   const question = QUIZZES.find((q) => q.id === quizId)?.questions.find((q) => q.id === questionId);
   if (!question) return undefined;
   const { id, title, instruction, picture } = question.skill;
-  return { id, title, instruction, image: picture ? img(origin, picture) : null };
+  return { id, title, ...(instruction === undefined ? {} : { instruction }), image: picture ? img(origin, picture) : null };
 }

@@ -237,7 +237,7 @@ function firstChildSections(origin: string): JsonObject[] {
       title: 'التقييمات',
       contentType: 'quiz',
       content: [
-        { id: 701, title: 'المهارات الحركية', contentType: 'quiz', isNew: 1, images: [img(origin, 'quiz-motor.png')] },
+        { id: 701, title: 'اختبار المهارات الحركية', contentType: 'quiz', isNew: 1, images: [img(origin, 'quiz-motor.png')] },
       ],
     },
   ];

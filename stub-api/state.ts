@@ -132,7 +132,7 @@ export class StubState {
       {
         user: demo,
         favourites: { article: [101, 102], course: [201], product: [301] },
-        progress: new Map([[201, { is_complete: 1, video_id: 1 }]]),
+        progress: new Map([[201, { is_complete: 1, video_id: 2013 }]]),
         quizResults: [],
         oneSignalId: '',
       },

@@ -93,7 +93,11 @@ describe('stub back end state', () => {
     await call('POST', 'favourite-article', { article_id: 101 });
     expect(ids((await call('GET', 'get-user-favorite-proodcts')).body.data)).toEqual([301, 316]);
     expect(ids((await call('GET', 'get-user-favourite-article')).body.data)).toEqual([102]);
-    expect((await call('POST', 'favourite-course', { course_id: 601 })).status).toBe(404);
+    expect(await call('POST', 'favourite-course', { course_id: 601 })).toEqual({
+      status: 422,
+      body: { message: 'The selected course id is invalid.', errors: { course_id: ['The selected course id is invalid.'] } },
+    });
+    expect((await call('POST', 'favourite-article', { article_id: '101' })).status).toBe(422);
   });
 
   it('registers a parent who can then log in, and answers the sign-up check with "exists"', async () => {
@@ -230,19 +234,69 @@ describe('stub back end state', () => {
     expect((await call('POST', 'update-user-course-progress', { is_completed: 2, video_id: 1, course_id: 211 })).status).toBe(422);
   });
 
-  it('sorts the answered questions into skill groups', async () => {
-    const reply = await call('POST', 'add-quiz-answer', {
-      quiz_answers: { '7011': 1, '7012': 0, '7013': 2, '7014': 1, '7015': 0, '7016': 1 },
-      quiz_id: 701,
-      apply_exam_date: '2025-01-02',
-      child_id: 11,
-      mark: 3,
-    });
+  it.each([
+    { course: 201, last: 2013, episodes: 3, what: 'in progress at its third episode' },
+    { course: 226, last: undefined, episodes: 12, what: 'twelve episodes, never started' },
+    { course: 227, last: 2289, episodes: 2, what: 'a last episode the course no longer has' },
+    { course: 228, last: undefined, episodes: undefined, what: 'no episodes list at all' },
+  ])('serves course $course: $what', async ({ course, last, episodes }) => {
+    const { courseDetails } = (await call('GET', `get-section-element-details/4/11/${course}`)).body as { courseDetails: JsonObject };
+    expect(courseDetails.last_episode).toBe(last);
+    expect((courseDetails.episodes as JsonObject[] | undefined)?.length).toBe(episodes);
+  });
+
+  it('sends a quiz\'s questions for a child of the parent only', async () => {
+    const quiz = await call('GET', 'get-section-element-details/7/11/701');
+    expect(quiz.body.title).toBe('اختبار المهارات الحركية');
+    const questions = quiz.body.questions as JsonObject[];
+    expect(questions.map((q) => [q.id, q.has_image, q.video])).toEqual([
+      [7011, 1, ''],
+      [7012, 0, 'https://www.youtube.com/watch?v=K1ckTheBa11'],
+      [7013, 0, ''],
+      [7014, undefined, 'https://vimeo.com/320001122'],
+    ]);
+    expect(((await call('GET', 'get-section-element-details/7/12/702')).body.questions as JsonObject[]).length).toBe(2);
+    expect((await call('GET', 'get-section-element-details/7/11/703')).body.questions).toEqual([]);
+    expect(await call('GET', 'get-section-element-details/7/99/701')).toEqual({ status: 404, body: { message: 'Child not found' } });
+  });
+
+  const answered = (changes: JsonObject = {}): JsonObject => ({
+    quiz_answers: { '7011': 1, '7012': 0, '7013': 2, '7014': 1 },
+    quiz_id: 701,
+    apply_exam_date: '2025-01-02',
+    child_id: 11,
+    mark: 2,
+    ...changes,
+  });
+
+  it('sorts the answered questions into skill groups and keeps the assessment', async () => {
+    const reply = await call('POST', 'add-quiz-answer', answered());
+    expect(reply.status).toBe(200);
     const titles = (key: string) => (reply.body[key] as JsonObject[]).map((s) => s.title);
-    expect(titles('correct_answers_instructions')).toEqual(['صعود الدرج', 'استخدام الملعقة', 'تقليب الصفحات']);
-    expect(titles('false_answers_instructions')).toEqual(['ركل الكرة', 'المشي إلى الخلف']);
-    expect(titles('maybe_answers_instructions')).toEqual(['بناء الأبراج']);
-    expect(stub.state.accounts[0].quizResults).toHaveLength(1);
+    expect(titles('correct_answers_instructions')).toEqual(['صعود الدرج', 'المشي إلى الخلف']);
+    expect(titles('false_answers_instructions')).toEqual(['ركل الكرة']);
+    expect(titles('maybe_answers_instructions')).toEqual(['تقليب الصفحات']);
+    // The one skill the server keeps no guidance for.
+    expect(Object.keys((reply.body.maybe_answers_instructions as JsonObject[])[0])).toEqual(['id', 'title', 'image']);
+    expect(stub.state.accounts[0].quizResults).toEqual([
+      { quiz_id: 701, child_id: 11, apply_exam_date: '2025-01-02', mark: 2, quiz_answers: answered().quiz_answers },
+    ]);
+    expect((await call('POST', 'add-quiz-answer', answered({ quiz_answers: {}, quiz_id: 703, mark: 0 }))).status).toBe(200);
+  });
+
+  it.each([
+    ['a question left out', { quiz_answers: { '7011': 1, '7012': 0, '7013': 2 } }, 'The answer of question 7014 is required.'],
+    ['a question of another quiz', { quiz_answers: { '7011': 1, '7012': 0, '7013': 2, '7014': 1, '7021': 1 } }, 'Question 7021 is not in this quiz.'],
+    ['an answer of 3', { quiz_answers: { '7011': 1, '7012': 0, '7013': 3, '7014': 1 } }, 'The answer of question 7013 is invalid.'],
+    ['a quiz id as text', { quiz_id: '701' }, 'The quiz id field is required.'],
+    ['a date of another form', { apply_exam_date: '2025-1-2' }, 'The apply exam date does not match the format Y-m-d.'],
+    ['a day that does not exist', { apply_exam_date: '2025-02-30' }, 'The apply exam date does not match the format Y-m-d.'],
+    ['another parent\'s child', { child_id: 99 }, 'The selected child id is invalid.'],
+    ['a mark that is not the count of yes', { mark: 3 }, 'The mark must be 2.'],
+  ])('refuses an assessment with %s', async (_case, changes, message) => {
+    const reply = await call('POST', 'add-quiz-answer', answered(changes as JsonObject));
+    expect(reply).toMatchObject({ status: 422, body: { message } });
+    expect(stub.state.accounts[0].quizResults).toEqual([]);
   });
 
   it.each([

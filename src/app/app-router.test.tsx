@@ -1,37 +1,18 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupStub } from '../../stub-api/jest';
 import { DEMO_TOKEN } from '../../stub-api/seed';
+import { openAppRouter, placeholderRoutes } from '../../jest/kit';
 import { AppRoot } from '@/core/app-root';
 import { SessionStore } from '@/core/session/session-store';
 import { LocaleProvider } from '@/core/state/locale-provider';
 import { registry, RegistryProvider } from '@/core/state/registry';
-import { AppRouter, resetLaunchLocationForTests } from '@/core/navigation/app-router';
+import { resetLaunchLocationForTests } from '@/core/navigation/app-router';
 import { currentRouter } from '@/core/navigation/router';
-import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
-import { appRoutes } from './route-table';
 
 // The router is under test, not the screens: every route shows the placeholder.
-const routes = {
-  table: appRoutes,
-  screens: Object.fromEntries(appRoutes.map((r) => [r.name, PlaceholderScreen])),
-};
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-async function openRouterAt(location: string) {
-  resetLaunchLocationForTests(location);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppRouter routes={routes} />
-    </SafeAreaProvider>,
-  );
-  // The first mount of the navigator takes a while on a loaded machine.
-  await waitFor(() => expect(currentRouter().ref.isReady()).toBe(true), { timeout: 5000 });
-  return currentRouter();
-}
+const openRouterAt = (location: string) => openAppRouter(placeholderRoutes, location);
 
 describe('the app router', () => {
   setupStub();
@@ -95,7 +76,7 @@ describe('the root and its router', () => {
     const locale = registry.get(LocaleProvider);
     render(
       <RegistryProvider value={registry}>
-        <AppRoot routes={routes} />
+        <AppRoot routes={placeholderRoutes} />
       </RegistryProvider>,
     );
     await waitFor(() => expect(currentRouter().currentLocation()).toBe('/choose-language'));

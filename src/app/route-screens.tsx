@@ -38,12 +38,19 @@ function NavScreen() {
 const NoInternetScreen = lazyScreen(() => import('@/core/ui/no-internet-screen').then((m) => m.NoInternetScreen));
 const MyChildrenScreen = lazyScreen(() => import('@/accounts/children/my-children-screen').then((m) => m.MyChildrenScreen));
 const RegistrationPager = lazyScreen(() => import('@/accounts/registration/registration-pager').then((m) => m.RegistrationPager));
+const FavouritesScreen = lazyScreen(() => import('@/catalogue/favourites/favourites-screen').then((m) => m.FavouritesScreen));
+const TipDetailsScreen = lazyScreen(() => import('./detail-placeholders').then((m) => m.TipDetailsPlaceholder));
 const LanguageScreen = lazyScreen(() => import('@/accounts/settings/language-screen').then((m) => m.LanguageScreen));
+const CourseDetailsScreen = lazyScreen(() => import('@/catalogue/course/course-details-screen').then((m) => m.CourseDetailsScreen));
 const NotificationSettingsScreen = lazyScreen(() =>
   import('@/accounts/settings/notification-settings-screen').then((m) => m.NotificationSettingsScreen),
 );
 const ContentDetailsScreen = lazyScreen(() =>
   import('@/catalogue/details/content-details-screen').then((m) => m.ContentDetailsScreen),
+);
+const AssessmentScreen = lazyScreen(() => import('@/catalogue/assessment/assessment-screen').then((m) => m.AssessmentScreen));
+const AssessmentResultScreen = lazyScreen(() =>
+  import('@/catalogue/assessment/assessment-result-screen').then((m) => m.AssessmentResultScreen),
 );
 
 const EditChildScreen = PlaceholderScreen;
@@ -66,16 +73,16 @@ export const routeScreens: RouteScreens = {
   auth: AuthLandingScreen,
   'details-screen': RegistrationPager,
   'choose-language': LanguageScreen,
-  'pre-quiz': PlaceholderScreen,
-  'quiz-result': PlaceholderScreen,
+  'pre-quiz': AssessmentScreen,
+  'quiz-result': AssessmentResultScreen,
   'all-sections': PlaceholderScreen,
   'section-list': PlaceholderScreen,
   'all-coming-soon': PlaceholderScreen,
   'all-courses': PlaceholderScreen,
-  'course-details': PlaceholderScreen,
+  'course-details': CourseDetailsScreen,
   'content-details': ContentDetailsScreen,
-  'advice-details': PlaceholderScreen,
-  'favorites-list': PlaceholderScreen,
+  'advice-details': TipDetailsScreen,
+  'favorites-list': FavouritesScreen,
   'account-settings': PlaceholderScreen,
   notifications: NotificationSettingsScreen,
   'children-settings': MyChildrenScreen,

@@ -6,7 +6,7 @@ import { isNumericId } from '@/core/navigation/location';
 import { route } from '@/core/navigation/route-table';
 import type { ChildModel } from '@/core/records/child-model';
 import { ContentModel } from '@/core/records/content-model';
-import type { ContentTypeEnum } from '@/core/records/content-type';
+import { ContentTypeEnum } from '@/core/records/content-type';
 
 /** The placeholder item of the routes that need one: id 0, empty title and description. */
 export const placeholderContent = () => new ContentModel({ id: 0, title: '', description: '' });
@@ -22,7 +22,13 @@ export const appRoutes = [
   route({
     name: 'pre-quiz',
     path: '/nav/quiz/:id',
-    extraDefaults: (): ContentExtra => ({ content: placeholderContent() }),
+    // Opened without its quiz (a reload, a link): a quiz of the path's id, which the page then
+    // loads; a non-numeric id gives none.
+    extraDefaults: ({ id }): { content: ContentModel | undefined } => ({
+      content: isNumericId(id)
+        ? new ContentModel({ id: Number(id), title: '', description: '', contentType: ContentTypeEnum.quiz })
+        : undefined,
+    }),
   }),
   route({
     name: 'quiz-result',
@@ -74,10 +80,12 @@ export const appRoutes = [
   route({
     name: 'advice-details',
     path: '/nav/advice/:type/:id',
-    // Opened without its item (a shared tip link, a reload): an item of the path's id, which the
+    // Opened without its item (a shared tip link, a reload): a tip of the path's id, which the
     // tip screen then loads; a non-numeric id gives none.
     extraDefaults: ({ id }): { content: ContentModel | undefined } => ({
-      content: isNumericId(id) ? new ContentModel({ id: Number(id), title: '', description: '' }) : undefined,
+      content: isNumericId(id)
+        ? new ContentModel({ id: Number(id), title: '', description: '', contentType: ContentTypeEnum.advice })
+        : undefined,
     }),
     restoresSession: true,
   }),

@@ -25,6 +25,7 @@ import { useWatch } from './state/registry';
 import { ThemeProvider } from './state/theme-provider';
 import { AppThemeContext, themeFor, type AppTheme } from './theme';
 import { DirectionView } from './ui/direction-view';
+import { installKeyboardLinks } from './ui/keyboard-links';
 import { MessageLayer } from './ui/message-layer';
 
 /** The title the platform shows for the app (the browser tab on the web). */
@@ -45,6 +46,7 @@ export function AppRoot({ routes }: { routes: AppRoutes }) {
 
   useDocumentSettings(language, direction, theme);
   useAppLifecycle();
+  useEffect(() => (Platform.OS === 'web' && typeof document !== 'undefined' ? installKeyboardLinks(document) : undefined), []);
 
   return (
     <GestureRoot style={styles.fill}>

@@ -24,8 +24,8 @@ function pictureNames(): string[] {
     seedVendors(ORIGIN),
     ...Object.values(catalogue(ORIGIN)).map((items: Map<number, JsonObject>) => [...items.values()]),
     [...catalogue(ORIGIN).tips.values()].map((tip) => tipWithRelated(ORIGIN, tip)),
-    [701, 702].map((quiz) => quizQuestions(ORIGIN, quiz)),
-    [7011, 7013, 7014, 7021, 7024].map((q) => questionSkill(ORIGIN, q < 7020 ? 701 : 702, q)),
+    [701, 702, 703].map((quiz) => quizQuestions(ORIGIN, quiz)),
+    [7011, 7012, 7013, 7014, 7021, 7022].map((q) => questionSkill(ORIGIN, q < 7020 ? 701 : 702, q)),
   ];
   const text = JSON.stringify(content);
   return [...new Set([...text.matchAll(/\/__assets\/([^"]+)/g)].map((match) => match[1]))];
@@ -67,11 +67,11 @@ describe('the stub pictures', () => {
         if (maps[kind]) expect(home.filter((item) => !maps[kind].has(item.id as number)).map((i) => i.id)).toEqual([]);
       }
     }
-    const urls = [...all.courses.values()].flatMap((c) => (c.episodes as JsonObject[]).map((e) => e.url as string));
+    const urls = [...all.courses.values()].flatMap((c) => ((c.episodes ?? []) as JsonObject[]).map((e) => e.url as string));
     const playable = /^https:\/\/((www\.youtube\.com\/watch\?v=|youtu\.be\/)[A-Za-z0-9_-]{11}|vimeo\.com\/\d+)$/;
     expect(urls.filter((url) => !playable.test(url))).toEqual([]);
     expect(urls.some((url) => url.includes('vimeo'))).toBe(true);
-    const episodeIds = [...all.courses.values()].flatMap((c) => (c.episodes as JsonObject[]).map((e) => e.id));
+    const episodeIds = [...all.courses.values()].flatMap((c) => ((c.episodes ?? []) as JsonObject[]).map((e) => e.id));
     expect(new Set(episodeIds).size).toBe(episodeIds.length);
   });
 });

@@ -1,5 +1,5 @@
-// "get-section-element-details/<section>/<child>/<id>" (Parts 3.107, 3.109, 3.112): the details of
-// a tip (the app sends section 3), a course (the home section it came from) or a quiz (section 7).
+// "get-section-element-details/<section>/<child>/<id>": the details of a tip (the app sends
+// section 3), a course (the home section it came from) or a quiz (section 7).
 // The stub tells them apart by the item's id, so the section number is not checked.
 
 import { catalogue } from '../seed-catalogue';

@@ -1,20 +1,22 @@
-// Favourite toggles (Part 3.111): each call flips the item in the parent's list; the lists are
+// Favourite toggles: each call flips the item in the parent's list; the lists are
 // served by core.ts. The endpoint texts are the server's, misspelling included.
 
 import { catalogue } from '../seed-catalogue';
-import { fieldsOf, invalid, isInt, json, notFound, signedIn, type Route } from '../route';
+import { fieldsOf, invalid, isInt, json, signedIn, type Route } from '../route';
 import type { Favourites } from '../state';
 
-function toggle(pattern: string, key: string, kind: keyof Favourites, label: string): Route {
+function toggle(pattern: string, key: string, kind: keyof Favourites): Route {
   return {
     method: 'POST',
     pattern,
     reply: signedIn((ctx, account, _params, body) => {
       const id = fieldsOf(body)[key];
-      if (!isInt(id)) return invalid({ [key]: `The ${key.replace('_', ' ')} field is required.` });
+      const field = key.replace('_', ' ');
+      if (!isInt(id)) return invalid({ [key]: `The ${field} field is required.` });
       const all = catalogue(ctx.origin);
       const items = kind === 'article' ? all.tips : kind === 'course' ? all.courses : all.products;
-      if (!items.has(id)) return notFound(`${label} not found`);
+      // The server validates the id against the items of the kind, as a Laravel "exists" rule.
+      if (!items.has(id)) return invalid({ [key]: `The selected ${field} is invalid.` });
       const list = account.favourites[kind];
       const at = list.indexOf(id);
       if (at >= 0) list.splice(at, 1);
@@ -25,7 +27,7 @@ function toggle(pattern: string, key: string, kind: keyof Favourites, label: str
 }
 
 export const favouriteRoutes: Route[] = [
-  toggle('favourite-course', 'course_id', 'course', 'Course'),
-  toggle('favourite-article', 'article_id', 'article', 'Article'),
-  toggle('favourite-poduct', 'product_id', 'product', 'Product'),
+  toggle('favourite-course', 'course_id', 'course'),
+  toggle('favourite-article', 'article_id', 'article'),
+  toggle('favourite-poduct', 'product_id', 'product'),
 ];

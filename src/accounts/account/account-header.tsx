@@ -7,7 +7,7 @@ import { settings } from '@/core/settings';
 import { useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
-import { defaultPicture } from '@/core/ui/app-network-image';
+import { defaultPicture, pictureAccessibility } from '@/core/ui/app-network-image';
 import { AppText } from '@/core/ui/app-text';
 
 /** Design units of the card's height for a screen width: taller on tablets and wide screens. */
@@ -24,12 +24,13 @@ export const EMAIL_FALLBACK = 'IdentifierIdentifierIdentifier';
  * The parent's picture, or the default avatar for a parent without one (an empty address counts as
  * none); nothing while it loads, the packaged picture when neither can be loaded.
  */
-function Avatar({ url, size }: { url: string; size: number }) {
+function Avatar({ url, size, name }: { url: string; size: number; name: string | undefined }) {
   const [failedUrl, setFailedUrl] = useState<string>();
   const usable = url !== '' && url !== failedUrl;
   return (
     <Image
       testID="account-avatar"
+      {...pictureAccessibility(name)}
       source={usable ? { uri: url } : defaultPicture}
       contentFit="cover"
       cachePolicy="disk"
@@ -49,7 +50,7 @@ export function AccountHeader() {
   const { h, r, sp } = useScale();
   return (
     <View testID="account-header" style={[styles.card, { height: h(accountHeaderHeight(width)) }]}>
-      <Avatar url={user?.profileImage || settings.defaultAvatarUrl} size={r(106)} />
+      <Avatar url={user?.profileImage || settings.defaultAvatarUrl} size={r(106)} name={user?.firstName} />
       <View style={{ height: h(8) }} />
       <AppText numberOfLines={1} style={{ fontSize: sp(16), fontWeight: '700', color: AppColors.primary }}>
         {/* An empty text from the server counts as none. */}

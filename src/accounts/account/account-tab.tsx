@@ -8,6 +8,7 @@ import { AppColors, useAppTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/app-text';
 import { BackAppBar } from '@/core/ui/back-app-bar';
 import { TextWithLink } from '@/core/ui/text-with-link';
+import { ARABIC } from '@/core/ui/web-attributes';
 import { AccountHeader } from './account-header';
 import { AccountMenu } from './account-menu';
 
@@ -31,13 +32,15 @@ export function AccountTab() {
   return (
     <View testID="account-tab" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       {/* An empty leading area: a tab has no back button. */}
-      <BackAppBar title={ACCOUNT_TITLE} leading={null} />
+      <BackAppBar title={ACCOUNT_TITLE} titleLang="ar" leading={null} />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: h(24) }]}>
         <AccountHeader />
         <View style={{ alignSelf: 'stretch', marginHorizontal: w(8), marginTop: h(12) }}>
           <AccountMenu />
         </View>
-        <AppText style={[styles.version, { marginTop: h(4) }]}>{VERSION_LINE}</AppText>
+        <AppText {...ARABIC} style={[styles.version, { marginTop: h(4) }]}>
+          {VERSION_LINE}
+        </AppText>
         <View style={{ marginTop: h(4) }}>
           <TextWithLink
             text={MADE_BY_TEXT}
@@ -45,6 +48,7 @@ export function AccountTab() {
             linkColor={AppColors.primary}
             onLinkTap={() => void openMakerSite()}
             style={styles.footer}
+            lang="ar"
           />
         </View>
       </ScrollView>

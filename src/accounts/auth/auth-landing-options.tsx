@@ -9,6 +9,7 @@ import { AppColors } from '@/core/theme';
 import { AppElevatedButton } from '@/core/ui/app-elevated-button';
 import { AppText } from '@/core/ui/app-text';
 import { TextWithLink } from '@/core/ui/text-with-link';
+import { ARABIC } from '@/core/ui/web-attributes';
 import { openWhatsAppChat } from '@/core/whatsapp';
 import WhatsAppIcon from './icons/whatsapp-outline.svg';
 
@@ -60,11 +61,11 @@ export function AuthLandingOptions() {
       <Pressable
         testID="whatsapp-contact"
         accessibilityRole="button"
-        accessibilityLabel={WHATSAPP_BOX_TEXT}
         onPress={AuthLandingOptions.onWhatsAppPressed}
         style={({ pressed }) => [styles.whatsApp, { width: width * 0.53, opacity: pressed ? 0.85 : 1 }]}
       >
-        <AppText numberOfLines={1} style={styles.whatsAppText}>
+        {/* Named by its Arabic text, marked so; a mark on the box would turn its row around. */}
+        <AppText {...ARABIC} numberOfLines={1} style={styles.whatsAppText}>
           {WHATSAPP_BOX_TEXT}
         </AppText>
         <WhatsAppIcon width={23} height={23} color={AppColors.white} />

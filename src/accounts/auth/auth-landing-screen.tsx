@@ -11,12 +11,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLanguage } from '@/core/i18n/language';
+import { useLanguage, usePick } from '@/core/i18n/language';
 import { AuthMode } from '@/core/records/auth-mode';
 import { useScale } from '@/core/scale';
 import { AuthModeProvider } from '@/accounts/auth/auth-mode-provider';
 import { useWatch } from '@/core/state/registry';
 import { useAppTheme } from '@/core/theme';
+import { webAttributes } from '@/core/ui/web-attributes';
 import { AuthPanel } from './auth-panel';
 import { WelcomeCarousel } from './lazy-welcome-carousel';
 import { carouselDesignHeight, type WelcomeCarouselHandle } from './welcome-carousel-size';
@@ -119,7 +120,9 @@ export function AuthLandingScreen() {
   );
 }
 
+/** The dots are drawn 10 across; each one's target is 24 across, as taps and clicks need. */
 function PageDots({ count, current, onPress }: { count: number; current: number; onPress: (index: number) => void }) {
+  const pick = usePick();
   return (
     <View style={styles.dots}>
       {Array.from({ length: count }, (_, index) => (
@@ -127,12 +130,14 @@ function PageDots({ count, current, onPress }: { count: number; current: number;
           key={index}
           testID={`page-dot-${index}`}
           accessibilityRole="button"
-          accessibilityLabel={`${index + 1} / ${count}`}
+          accessibilityLabel={pick({ en: `Slide ${index + 1} of ${count}`, ar: `الشريحة ${index + 1} من ${count}` })}
           accessibilityState={{ selected: index === current }}
+          {...webAttributes({ 'aria-current': index === current })}
           onPress={() => onPress(index)}
-          hitSlop={6}
-          style={[styles.dot, { backgroundColor: index === current ? DOT_ACTIVE : DOT_INACTIVE }]}
-        />
+          style={styles.dotTarget}
+        >
+          <View style={[styles.dot, { backgroundColor: index === current ? DOT_ACTIVE : DOT_INACTIVE }]} />
+        </Pressable>
       ))}
     </View>
   );
@@ -142,6 +147,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 5 },
+  // Out over the gaps above and below, so the row keeps the dots' own height.
+  dotTarget: { width: 24, height: 24, marginVertical: -7, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5 },
   gap20: { height: 20 },
 });

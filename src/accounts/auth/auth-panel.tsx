@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AuthMode } from '@/core/records/auth-mode';
@@ -41,6 +41,19 @@ function viewFor(kind: ViewKind): ReactElement {
 type Layer = { id: number; kind: ViewKind; opacity: Animated.Value };
 
 /**
+ * On the web the focus would stay on a control of the view that went away (and so fall back to the
+ * page): it moves to the first field of a form that opens, or to the first option on the way back.
+ */
+function focusFirstControl(layer: RefObject<View | null>): void {
+  if (Platform.OS !== 'web') return;
+  const element = layer.current as unknown as HTMLElement | null;
+  const target =
+    element?.querySelector<HTMLElement>('input, textarea') ??
+    element?.querySelector<HTMLElement>('button, [role="button"], [role="link"], [tabindex="0"]');
+  target?.focus();
+}
+
+/**
  * The landing options, the login form or the sign-up form, by the mode. A change cross-fades:
  * for 200 ms the outgoing view lies under the incoming one, both from the top-start corner.
  */
@@ -51,6 +64,12 @@ export function AuthPanel() {
   const nextId = useRef(1);
   const [layers, setLayers] = useState<Layer[]>(() => [{ id: 0, kind, opacity: new Animated.Value(1) }]);
   const top = layers[layers.length - 1];
+  const topView = useRef<View>(null);
+
+  // Only a view that came in after a change takes the focus, not the one the page opens with.
+  useEffect(() => {
+    if (top.id > 0) focusFirstControl(topView);
+  }, [top.id]);
 
   useEffect(() => {
     if (top.kind === kind) return;
@@ -80,6 +99,7 @@ export function AuthPanel() {
           return (
             <Animated.View
               key={layer.id}
+              ref={incoming ? topView : undefined}
               testID={incoming ? `auth-panel-${layer.kind}` : undefined}
               pointerEvents={incoming ? 'auto' : 'none'}
               aria-hidden={!incoming}

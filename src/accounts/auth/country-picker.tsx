@@ -1,10 +1,12 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, TextInput, type TextStyle } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, useAppTheme } from '@/core/theme';
 import { fontFamilyFor } from '@/core/typography';
 import { AppText } from '@/core/ui/app-text';
 import { BottomSheet } from '@/core/ui/bottom-sheet';
+import { focusRing, useFieldFocus } from '@/core/ui/focus-ring';
+import { webAttributes } from '@/core/ui/web-attributes';
 import { dialCodeLabel, searchCountries, type Country } from './countries';
 import { CountryFlag } from './country-flag';
 
@@ -22,6 +24,8 @@ type Props = {
 export function CountryPicker({ visible, countries, selected, onSelect, onClose }: Props) {
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchCountries(countries, query), [countries, query]);
+  const focus = useFieldFocus();
+  const theme = useAppTheme();
   const close = () => {
     setQuery('');
     onClose();
@@ -29,6 +33,8 @@ export function CountryPicker({ visible, countries, selected, onSelect, onClose 
   return (
     <BottomSheet visible={visible} onClose={close} height="80%">
       <TextInput
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         testID="country-search"
         accessibilityLabel={SEARCH_COUNTRY_LABEL}
         placeholder={SEARCH_COUNTRY_LABEL}
@@ -37,7 +43,7 @@ export function CountryPicker({ visible, countries, selected, onSelect, onClose 
         autoCorrect={false}
         value={query}
         onChangeText={setQuery}
-        style={styles.search}
+        style={[styles.search, focus.focused ? focusRing(theme) : null]}
       />
       <FlatList
         data={shown as Country[]}
@@ -49,6 +55,7 @@ export function CountryPicker({ visible, countries, selected, onSelect, onClose 
             testID={`country-${item.code}`}
             accessibilityRole="button"
             accessibilityState={{ selected: item.code === selected.code }}
+            {...webAttributes({ 'aria-current': item.code === selected.code })}
             onPress={() => {
               setQuery('');
               onSelect(item);
@@ -59,7 +66,9 @@ export function CountryPicker({ visible, countries, selected, onSelect, onClose 
               pressed ? styles.pressed : null,
             ]}
           >
-            <CountryFlag country={item} size={20} />
+            <View aria-hidden>
+              <CountryFlag country={item} size={20} />
+            </View>
             <AppText style={styles.name} numberOfLines={1}>
               {item.name}
             </AppText>
@@ -88,5 +97,6 @@ const styles = StyleSheet.create({
   selectedRow: { backgroundColor: AppColors.fieldFill },
   pressed: { opacity: 0.7 },
   name: { flex: 1, fontSize: 15, color: '#000000' },
-  dial: { fontSize: 15, color: AppColors.textGrey },
+  // Darker than the body grey, which falls short of 4.5:1 on the selected row's lilac.
+  dial: { fontSize: 15, color: '#666666' },
 });

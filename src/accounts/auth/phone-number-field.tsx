@@ -10,8 +10,10 @@ import { useWatch } from '@/core/state/registry';
 import { AppColors, useAppTheme } from '@/core/theme';
 import { fontFamilyFor } from '@/core/typography';
 import { AppText } from '@/core/ui/app-text';
+import { focusRing, useFieldFocus } from '@/core/ui/focus-ring';
 import { useFormField } from '@/core/ui/form';
 import { useControllerText, type TextController } from '@/core/ui/text-controller';
+import { webAttributes } from '@/core/ui/web-attributes';
 import { CountryPicker } from './country-picker';
 import { dialCodeLabel, type Country } from './countries';
 import { CountryFlag } from './country-flag';
@@ -39,7 +41,7 @@ export function PhoneNumberField({ controller, countries, country, onCountryChan
   const theme = useAppTheme();
   const { w, h } = useScale();
   const [picking, setPicking] = useState(false);
-  const [focused, setFocused] = useState(false);
+  const focus = useFieldFocus();
   const text = useControllerText(controller);
   const { error, onUserChange } = useFormField(controller, (value) =>
     validatePhoneLength(value, { min: country.minLength, max: country.maxLength }, language),
@@ -55,16 +57,19 @@ export function PhoneNumberField({ controller, countries, country, onCountryChan
   const vertical = h(30) / 2;
   return (
     <View>
-      <View style={[styles.box, { paddingHorizontal: w(12) }, focused ? styles.focusedBox : null]}>
+      <View style={[styles.box, { paddingHorizontal: w(12) }, focus.focused ? [styles.focusedBox, focusRing(theme)] : null]}>
         <Pressable
           testID="country-button"
           accessibilityRole="button"
-          // The visible code and dial code first, so what is read matches what is shown.
-          accessibilityLabel={`${country.code} +${country.dialCode} ${country.name}`}
+          // Its name holds what it shows (code and dial code), then the country's name.
+          accessibilityLabel={`${country.code} ${dialCodeLabel(country)} ${country.name}`}
+          {...webAttributes({ 'aria-haspopup': 'dialog' })}
           onPress={() => setPicking(true)}
           style={styles.countryButton}
         >
-          <CountryFlag country={country} />
+          <View aria-hidden>
+            <CountryFlag country={country} />
+          </View>
           <AppText style={styles.dialCode}>{dialCodeLabel(country)}</AppText>
           <AppText aria-hidden style={styles.caret}>
             ▾
@@ -89,8 +94,8 @@ export function PhoneNumberField({ controller, countries, country, onCountryChan
           autoComplete="tel-national"
           textContentType="telephoneNumber"
           maxLength={country.maxLength}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           style={[
             styles.input,
             {

@@ -7,6 +7,7 @@ import { useRouter } from '@/core/navigation/route-args';
 import { useScale } from '@/core/scale';
 import { AppColors } from '@/core/theme';
 import { AppText } from '@/core/ui/app-text';
+import { ARABIC } from '@/core/ui/web-attributes';
 
 export type AddChildCardProps = {
   /** Design units (height factor); the row takes its natural height when left out. */
@@ -21,6 +22,8 @@ export type AddChildCardProps = {
   closePopupFirst?: boolean;
   /** Closes the popup that holds the row; our popups are views, not pages of the stack. */
   onClosePopup?: () => void;
+  /** The row is an entry of a menu (the child switcher), not a plain button. */
+  inMenu?: boolean;
 };
 
 export const ADD_CHILD_TEXT = 'أضف طفل اخر';
@@ -51,6 +54,7 @@ export function AddChildCard({
   horizontalPadding = 0,
   closePopupFirst = false,
   onClosePopup,
+  inMenu = false,
 }: AddChildCardProps) {
   const router = useRouter();
   const { w, h, sp, r } = useScale();
@@ -68,8 +72,7 @@ export function AddChildCard({
   return (
     <Pressable
       testID="add-child-card"
-      accessibilityRole="button"
-      accessibilityLabel={ADD_CHILD_TEXT}
+      accessibilityRole={inMenu ? 'menuitem' : 'button'}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
@@ -87,7 +90,10 @@ export function AddChildCard({
         <DashedCircle radius={radius} />
         <AddIcon width={iconSize} height={iconSize} color={AppColors.primary} />
       </View>
-      <AppText style={{ fontSize: sp(16), fontWeight: '700', color: AppColors.primary }}>{ADD_CHILD_TEXT}</AppText>
+      {/* Names the row; marked Arabic on the text, as a mark on the row would turn it around. */}
+      <AppText {...ARABIC} style={{ fontSize: sp(16), fontWeight: '700', color: AppColors.primary }}>
+        {ADD_CHILD_TEXT}
+      </AppText>
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import EditIcon from '../../../assets/icons/editIcon.svg';
+import { usePick } from '@/core/i18n/language';
 import { log } from '@/core/log';
 import { useRouter } from '@/core/navigation/route-args';
 import type { ChildModel } from '@/core/records/child-model';
@@ -9,6 +10,7 @@ import { settings } from '@/core/settings';
 import { AppColors } from '@/core/theme';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
 import { AppText } from '@/core/ui/app-text';
+import { ARABIC } from '@/core/ui/web-attributes';
 import { childAgeText } from './child-age-text';
 
 export type ChildCardProps = {
@@ -25,6 +27,7 @@ export function childPhotoUrl(child: ChildModel): string {
 /** One child on the children list; only the edit icon reacts to taps. */
 export function ChildCard({ child, height }: ChildCardProps) {
   const router = useRouter();
+  const pick = usePick();
   const { w, h, sp } = useScale();
   const avatar = w(66);
   const iconSize = w(30);
@@ -44,19 +47,21 @@ export function ChildCard({ child, height }: ChildCardProps) {
         height={avatar}
         style={{ borderRadius: avatar / 2 }}
         testID="child-avatar"
+        accessibilityLabel={child.name}
       />
       <View style={styles.texts}>
         <AppText numberOfLines={1} style={{ fontSize: sp(16), fontWeight: '700', color: AppColors.black }}>
           {child.name ?? ''}
         </AppText>
-        <AppText numberOfLines={1} style={{ fontSize: sp(12), color: AppColors.mutedGrey }}>
+        {/* The body grey: the lighter one reads at only 3:1 on the white card. */}
+        <AppText {...ARABIC} numberOfLines={1} style={{ fontSize: sp(12), color: AppColors.textGrey }}>
           {childAgeText(child.dob)}
         </AppText>
       </View>
       <Pressable
         testID="child-edit"
         accessibilityRole="button"
-        accessibilityLabel={`تعديل ${child.name ?? ''}`.trim()}
+        accessibilityLabel={pick({ en: `Edit ${child.name ?? ''}`, ar: `تعديل ${child.name ?? ''}` }).trim()}
         accessibilityState={{ disabled: !canEdit }}
         disabled={!canEdit}
         onPress={openEdit}

@@ -42,6 +42,7 @@ export function MyChildrenScreen() {
   return (
     <PushedPage
       title={MY_CHILDREN_TITLE}
+      titleLang="ar"
       popOnBack
       testID="my-children-screen"
       state={users.isLoading ? { kind: 'loading' } : READY}

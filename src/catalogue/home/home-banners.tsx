@@ -10,7 +10,9 @@ import { useScale } from '@/core/scale';
 import { settings } from '@/core/settings';
 import { AppColors } from '@/core/theme';
 import { AppElevatedButton } from '@/core/ui/app-elevated-button';
+import { pictureAccessibility } from '@/core/ui/app-network-image';
 import { AppText } from '@/core/ui/app-text';
+import { ARABIC } from '@/core/ui/web-attributes';
 import { showToast } from '@/core/ui/toast';
 import { openWhatsAppChat } from '@/core/whatsapp';
 
@@ -45,8 +47,15 @@ export function WhatsAppBanner() {
       onPress={() => void onWhatsAppBannerPressed()}
       style={[styles.whatsApp, { height: h(75), borderRadius: r(6), paddingHorizontal: w(12) }]}
     >
-      <AppText style={[styles.whatsAppText, { fontSize: sp(16) }]}>{WHATSAPP_BANNER_TEXT}</AppText>
-      <Image source={whatsAppPicture} contentFit="contain" style={{ width: h(40), height: h(40) }} />
+      <AppText {...ARABIC} style={[styles.whatsAppText, { fontSize: sp(16) }]}>
+        {WHATSAPP_BANNER_TEXT}
+      </AppText>
+      <Image
+        {...pictureAccessibility(undefined)}
+        source={whatsAppPicture}
+        contentFit="contain"
+        style={{ width: h(40), height: h(40) }}
+      />
     </Pressable>
   );
 }
@@ -68,14 +77,16 @@ function InfoCard({
   const { h, w, sp, r } = useScale();
   return (
     <View testID={testID} style={[styles.info, { minHeight: height, borderRadius: r(6), padding: w(10) }]}>
-      <AppText style={[styles.infoText, { fontSize: sp(14), lineHeight: sp(21) }]}>{text}</AppText>
+      <AppText {...ARABIC} style={[styles.infoText, { fontSize: sp(14), lineHeight: sp(21) }]}>
+        {text}
+      </AppText>
       <View style={{ height: h(8) }} />
       <AppElevatedButton
         width="100%"
         height={h(42)}
         onPressed={onPressed}
         child={
-          <AppText numberOfLines={1} style={{ color: AppColors.white, fontSize: sp(16), fontWeight: '600' }}>
+          <AppText {...ARABIC} numberOfLines={1} style={{ color: AppColors.white, fontSize: sp(16), fontWeight: '600' }}>
             {button}
           </AppText>
         }

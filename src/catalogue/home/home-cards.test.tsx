@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ContentModel } from '@/core/records/content-model';
 import { ContentTypeEnum } from '@/core/records/content-type';
@@ -131,6 +131,28 @@ describe('HomeSectionCard', () => {
     renderScreen(<HomeSectionCard item={item(ContentTypeEnum.product, { images: undefined })} sectionIdText="1" />, { router });
     expect(screen.getByTestId('picture-empty')).toBeTruthy();
     expect(screen.getByText('النوم')).toBeTruthy();
+  });
+
+  // A card that shows no title of its own is named through its picture; one that does leaves it out.
+  it.each([
+    [ContentTypeEnum.advice, 'https://pics.example/a.png', 'النوم'],
+    [ContentTypeEnum.newCourse, 'https://pics.example/a.png', 'النوم'],
+    [ContentTypeEnum.commingSoon, 'https://pics.example/a.png', 'النوم'],
+    [ContentTypeEnum.quiz, 'https://pics.example/a.png', 'النوم'],
+    [ContentTypeEnum.section, 'https://pics.example/a.svg', 'النوم'],
+    [ContentTypeEnum.product, 'https://pics.example/a.png', undefined],
+  ])('names the picture of a %s card (%s) by %s', (kind, url, name) => {
+    const router = fakeRouter();
+    renderScreen(<HomeSectionCard item={item(kind, { images: [url] })} sectionIdText="1" />, { router });
+    const card = screen.getByTestId('home-card-40');
+    if (name) expect(within(card).getByRole('image', { name })).toBeTruthy();
+    else expect(within(card).queryByRole('image')).toBeNull();
+  });
+
+  it('names a picture-only card without a title all the same', () => {
+    const router = fakeRouter();
+    renderScreen(<HomeSectionCard item={item(ContentTypeEnum.quiz, { title: '' })} sectionIdText="1" />, { router, language: 'en' });
+    expect(within(screen.getByTestId('home-card-40')).getByRole('image', { name: 'Details' })).toBeTruthy();
   });
 
   it("shows a course without pictures with the build's placeholder picture", () => {

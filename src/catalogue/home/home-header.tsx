@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import CheckIcon from '../../../assets/icons/check.svg';
 import SwapChildIcon from '../../../assets/icons/swapChildIcon.svg';
@@ -18,6 +18,7 @@ import { AppColors } from '@/core/theme';
 import { AppModal } from '@/core/ui/app-modal';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
 import { AppText } from '@/core/ui/app-text';
+import { ARABIC, webAttributes } from '@/core/ui/web-attributes';
 
 /** 115 design units high on a phone, else a fifth of the screen height. */
 export function headerHeight(screen: { width: number; height: number }, h: (units: number) => number): number {
@@ -102,6 +103,8 @@ export function HomeHeader({ user, selectedChild, width, height }: HomeHeaderPro
   const diameter = r(50) * 2;
   const switchSize = Math.min(w(23), h(23));
   const lines = headerLines(headerRuns(en, width, user, selectedChild));
+  const shown = shownChild(user, selectedChild);
+  const ageText = shown ? childAgeText(shown.dob) : undefined;
   const lineHeight = sp(24);
 
   const openChildSwitcher = () => {
@@ -122,12 +125,20 @@ export function HomeHeader({ user, selectedChild, width, height }: HomeHeaderPro
       <View style={{ width: w(100), alignItems: 'center', justifyContent: 'center' }}>
         <View style={{ width: diameter, height: diameter }}>
           <View style={[styles.avatar, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
-            <AppNetworkImage testID="header-avatar" url={photo} width={diameter} height={diameter} />
+            <AppNetworkImage
+              testID="header-avatar"
+              url={photo}
+              width={diameter}
+              height={diameter}
+              accessibilityLabel={shown?.name || undefined}
+            />
           </View>
           <Pressable
             testID="child-switcher-button"
             accessibilityRole="button"
             accessibilityLabel={pick({ en: 'Switch child', ar: 'تبديل الطفل' })}
+            aria-expanded={menuOpen}
+            {...webAttributes({ 'aria-haspopup': 'menu' })}
             onPress={openChildSwitcher}
             hitSlop={8}
             style={[
@@ -139,7 +150,13 @@ export function HomeHeader({ user, selectedChild, width, height }: HomeHeaderPro
           </Pressable>
         </View>
       </View>
-      <View testID="header-text" style={{ flex: 1, paddingHorizontal: w(8), justifyContent: 'center' }}>
+      {/* The home page's heading, where the focus goes when the page opens. */}
+      <View
+        testID="header-text"
+        accessibilityRole="header"
+        {...webAttributes({ 'aria-level': 1 })}
+        style={{ flex: 1, paddingHorizontal: w(8), justifyContent: 'center' }}
+      >
         {lines.map((line, i) => (
           <AppText
             key={i}
@@ -150,7 +167,7 @@ export function HomeHeader({ user, selectedChild, width, height }: HomeHeaderPro
           >
             {line.map((run, j) => (
               <AppText key={j} style={[styles.text, { fontSize: sp(16), fontWeight: run.bold ? '700' : '400' }]}>
-                {run.text}
+                <RunText text={run.text} arabic={en ? ageText : undefined} />
               </AppText>
             ))}
           </AppText>
@@ -158,6 +175,18 @@ export function HomeHeader({ user, selectedChild, width, height }: HomeHeaderPro
       </View>
       {menuOpen ? <ChildSwitcherMenu screenHeight={height} screenWidth={width} onClose={closeMenu} /> : null}
     </View>
+  );
+}
+
+/** A run of the header; the Arabic age at its end is marked as Arabic (in English, for screen readers). */
+function RunText({ text, arabic }: { text: string; arabic: string | undefined }) {
+  if (!arabic || !text.endsWith(arabic)) return text;
+  return (
+    <>
+      {text.slice(0, text.length - arabic.length)}
+      {/* A bare text: it takes the run's look. */}
+      <Text {...ARABIC}>{arabic}</Text>
+    </>
   );
 }
 
@@ -171,25 +200,83 @@ export function selectChild(child: ChildModel, closeMenu: () => void): void {
   if (childId !== undefined) void lookup(HomeSectionsProvider).fetchSections(childId);
 }
 
+const MENU_ITEMS = '[role^="menuitem"]';
+
+/**
+ * The keys of a menu on the web: the focus starts on the checked entry (else the first), the arrow
+ * keys, Home and End move it between the entries, Escape closes the menu (the focus then goes back
+ * to the button that opened it).
+ */
+function useMenuKeys(menu: RefObject<View | null>, onEscape: () => void): void {
+  // The latest handler, without setting the keys up again (and moving the focus) on each build.
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  }, [onEscape]);
+  useEffect(() => {
+    const element = menu.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !element) return undefined;
+    const items = () => [...element.querySelectorAll<HTMLElement>(MENU_ITEMS)];
+    const frame = requestAnimationFrame(() => {
+      (element.querySelector<HTMLElement>('[aria-checked="true"]') ?? items()[0])?.focus();
+    });
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        escape.current();
+        return;
+      }
+      const all = items();
+      const at = all.indexOf(document.activeElement as HTMLElement);
+      const next =
+        event.key === 'ArrowDown' ? (at + 1) % all.length
+        : event.key === 'ArrowUp' ? (at - 1 + all.length) % all.length
+        : event.key === 'Home' ? 0
+        : event.key === 'End' ? all.length - 1
+        : undefined;
+      if (next === undefined || all.length === 0) return;
+      event.preventDefault();
+      all[next]?.focus();
+    };
+    element.addEventListener('keydown', onKeyDown);
+    return () => {
+      cancelAnimationFrame(frame);
+      element.removeEventListener('keydown', onKeyDown);
+    };
+  }, [menu]);
+}
+
 type MenuProps = { screenWidth: number; screenHeight: number; onClose: (index?: number) => void };
 
 /** The switcher: one entry per child and the add-child row, at the start side under the header. */
 function ChildSwitcherMenu({ screenWidth, screenHeight, onClose }: MenuProps) {
   const en = useIsEnglish();
+  const pick = usePick();
   const { w, h } = useScale();
   // Watched through the header's rebuilds: the menu reads the holder as it is when it opens.
   const users = useRead(UserProvider);
   const children = users.user?.children ?? [];
   const top = screenHeight * 0.19;
   const width = Math.min(screenWidth - 24, Math.max(260, screenWidth * 0.45));
+  const menuView = useRef<View>(null);
+  useMenuKeys(menuView, onClose);
   // Right in Arabic, left in English.
   const side: ViewStyle = en ? { left: 12 } : { right: 12 };
   return (
     <AppModal transparent visible animationType="fade" onRequestClose={() => onClose()}>
-      <Pressable testID="child-switcher-backdrop" style={styles.backdrop} onPress={() => onClose()} accessible={false}>
+      {/* The backdrop only takes taps; the keyboard closes the menu with Escape. */}
+      <Pressable
+        testID="child-switcher-backdrop"
+        style={styles.backdrop}
+        onPress={() => onClose()}
+        accessible={false}
+        tabIndex={-1}
+      >
         <View
+          ref={menuView}
           testID="child-switcher-menu"
           accessibilityRole="menu"
+          accessibilityLabel={pick({ en: 'Choose a child', ar: 'اختر طفلاً' })}
           style={[styles.menu, side, { top, width, maxHeight: screenHeight - top - 24 }]}
           onStartShouldSetResponder={() => true}
         >
@@ -207,6 +294,7 @@ function ChildSwitcherMenu({ screenWidth, screenHeight, onClose }: MenuProps) {
                 <View style={{ height: h(5) }} />
                 <View style={{ paddingHorizontal: w(12) }}>
                   <AddChildCard
+                    inMenu
                     bordered={false}
                     circleRadius={24}
                     closePopupFirst
@@ -235,7 +323,9 @@ function ChildEntry({ child, checked, onPress }: EntryProps) {
   return (
     <Pressable
       accessibilityRole="menuitem"
-      accessibilityState={{ selected: checked }}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      {...webAttributes({ role: 'menuitemradio' })}
       testID={`child-entry-${child.id ?? 'none'}`}
       onPress={onPress}
       style={({ pressed }) => [styles.entry, { paddingHorizontal: w(12), paddingVertical: h(6) }, pressed && styles.pressed]}

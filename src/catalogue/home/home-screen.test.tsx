@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setupStub } from '../../../stub-api/jest';
@@ -29,6 +29,10 @@ async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]) {
 
 const child = (id: number, name: string, photo?: string) =>
   new ChildModel({ id, name, gender: 'male', photo, dob: new ChildAgeModel({ dob: '2022-01-01', years: 3, month: 2 }) });
+
+/** The text a rendered element shows, its nested runs joined. */
+const textOf = (node: ReactTestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
 
 describe('the header text', () => {
   const first = child(11, 'ليان');
@@ -61,7 +65,7 @@ describe('the header text', () => {
   ])('at %p wide keeps to its lines, each cut with an ellipsis rather than wrapped', (width, expected) => {
     renderScreen(<HomeHeader user={user} selectedChild={second} width={width} height={844} />, { language: 'en', width });
     const lines = screen.getAllByTestId('header-line');
-    expect(lines.map((line) => line.props.children.map((run: ReactElement<{ children: string }>) => run.props.children).join(''))).toEqual(expected);
+    expect(lines.map(textOf)).toEqual(expected);
     for (const line of lines) expect(line.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
   });
 

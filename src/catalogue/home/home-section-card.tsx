@@ -11,8 +11,9 @@ import { useWidthClasses } from '@/core/screen-width';
 import { settings } from '@/core/settings';
 import { AppColors } from '@/core/theme';
 import { AppText } from '@/core/ui/app-text';
-import { defaultPicture } from '@/core/ui/app-network-image';
+import { defaultPicture, pictureAccessibility } from '@/core/ui/app-network-image';
 import { RemoteSvg } from '@/core/ui/remote-svg';
+import { ARABIC } from '@/core/ui/web-attributes';
 import { detailRoute, openTarget } from '@/core/navigation/detail-route';
 import { SummaryHtml } from './summary-html';
 
@@ -92,10 +93,12 @@ type PictureProps = {
   cached: boolean;
   /** What shows without an address: the default picture, or an empty box. */
   fallback: 'default' | 'empty';
+  /** Names the picture where it is what names the card; else it is decoration. */
+  label?: string;
 };
 
 /** A picture box; a picture that cannot be loaded makes way for the default one. */
-function Picture({ url, width, height, fit, corners, cached, fallback }: PictureProps) {
+function Picture({ url, width, height, fit, corners, cached, fallback, label }: PictureProps) {
   const { r } = useScale();
   const [failed, setFailed] = useState<string>();
   // Fit to height: as high as the box, cut at the sides when wider, bars at the sides when narrower.
@@ -114,6 +117,7 @@ function Picture({ url, width, height, fit, corners, cached, fallback }: Picture
     <View style={box}>
       <Image
         testID="picture"
+        {...pictureAccessibility(label)}
         source={usable ? { uri: url } : defaultPicture}
         placeholder={defaultPicture}
         placeholderContentFit="cover"
@@ -148,6 +152,7 @@ function TipCard({ item }: { item: ContentModel }) {
           corners="top"
           cached={false}
           fallback="default"
+          label={item.title}
         />
         <NewBadge item={item} side="start" />
       </View>
@@ -177,10 +182,11 @@ function CourseCard({ item, label }: { item: ContentModel; label: string }) {
           corners="top"
           cached={false}
           fallback="default"
+          label={item.title}
         />
         <NewBadge item={item} side="right" />
       </View>
-      <AppText style={[styles.label, { fontSize: sp(10), paddingVertical: h(6), paddingHorizontal: w(8) }]}>
+      <AppText {...ARABIC} style={[styles.label, { fontSize: sp(10), paddingVertical: h(6), paddingHorizontal: w(8) }]}>
         {label}
       </AppText>
     </ElevatedCard>
@@ -217,6 +223,7 @@ function ProductCard({ item }: { item: ContentModel }) {
 
 /** Section entries and quizzes: the picture alone, drawn as SVG when its address is one. */
 function ImageCard({ item }: { item: ContentModel }) {
+  const pick = usePick();
   const { w, h, r } = useScale();
   const { isSmall } = useWidthClasses();
   const [svgFailed, setSvgFailed] = useState(false);
@@ -224,14 +231,22 @@ function ImageCard({ item }: { item: ContentModel }) {
   const height = h(isSmall ? 100 : 120);
   const url = firstImage(item);
   const isSvg = url !== undefined && url.endsWith('svg') && !svgFailed;
+  // The picture is all the card shows, so it names the card.
+  const label = item.title || pick({ en: 'Details', ar: 'التفاصيل' });
   return (
     <View style={{ marginHorizontal: 8 }}>
       {isSvg ? (
-        <View testID="picture-svg" style={{ width, height, borderRadius: r(8), overflow: 'hidden' }}>
+        <View
+          testID="picture-svg"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={label}
+          style={{ width, height, borderRadius: r(8), overflow: 'hidden' }}
+        >
           <RemoteSvg uri={url} width={width} height={height} onError={() => setSvgFailed(true)} />
         </View>
       ) : (
-        <Picture url={url} width={width} height={height} fit="cover" corners="all" cached fallback="default" />
+        <Picture url={url} width={width} height={height} fit="cover" corners="all" cached fallback="default" label={label} />
       )}
       <NewBadge item={item} side="start" />
     </View>

@@ -11,7 +11,8 @@ import { BottomNavProvider } from '@/core/state/bottom-nav-provider';
 import { useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppText } from '@/core/ui/app-text';
-import { defaultPicture } from '@/core/ui/app-network-image';
+import { defaultPicture, pictureAccessibility } from '@/core/ui/app-network-image';
+import { webAttributes } from '@/core/ui/web-attributes';
 import { VideoPlayerView } from '@/catalogue/video/video-player-view';
 import { ConsultationCard, OldAccountsNotice, WhatsAppBanner } from './home-banners';
 import { HomeSectionCard } from './home-section-card';
@@ -142,6 +143,7 @@ function WeeklyGlance({ item }: { item: ContentModel }) {
     media = pictureFailed ? (
       <Image
         testID="glance-default-picture"
+        {...pictureAccessibility(undefined)}
         source={defaultPicture}
         contentFit="contain"
         style={{ width: screenWidth / 2, height: screenWidth / 2, alignSelf: 'center' }}
@@ -149,6 +151,7 @@ function WeeklyGlance({ item }: { item: ContentModel }) {
     ) : (
       <Image
         testID="glance-picture"
+        {...pictureAccessibility(undefined)}
         source={{ uri: picture }}
         cachePolicy="disk"
         contentFit="cover"
@@ -159,7 +162,11 @@ function WeeklyGlance({ item }: { item: ContentModel }) {
   }
   return (
     <View testID="weekly-glance" style={[styles.glance, { paddingHorizontal: w(12) }]}>
-      <AppText accessibilityRole="header" style={[styles.glanceTitle, { fontSize: sp(16) }]}>
+      <AppText
+        accessibilityRole="header"
+        {...webAttributes({ 'aria-level': 2, lang: 'ar' })}
+        style={[styles.glanceTitle, { fontSize: sp(16) }]}
+      >
         {WEEKLY_GLANCE_TITLE}
       </AppText>
       <View style={{ height: h(5) }} />

@@ -25,7 +25,7 @@ export function HomeSkeleton() {
 
   const color = progress.interpolate({ inputRange: [0, 1], outputRange: [SHIMMER_BASE, SHIMMER_HIGHLIGHT] });
   return (
-    <ScrollView testID="home-skeleton" accessibilityLabel="Loading" contentContainerStyle={{ paddingHorizontal: w(12), paddingTop: 12 }}>
+    <ScrollView testID="home-skeleton" accessibilityRole="progressbar" accessibilityLabel="Loading" contentContainerStyle={{ paddingHorizontal: w(12), paddingTop: 12 }}>
       {BLOCKS.map((block) => (
         <View key={block}>
           {/* The header of a section with an empty title and no button. */}

@@ -8,6 +8,7 @@ import { useScale } from '@/core/scale';
 import { useWidthClasses } from '@/core/screen-width';
 import { AppColors } from '@/core/theme';
 import { AppText } from '@/core/ui/app-text';
+import { webAttributes } from '@/core/ui/web-attributes';
 import { openTarget } from '@/core/navigation/detail-route';
 import { allButtonNavigation, showsAllButton } from './home-navigation';
 
@@ -29,7 +30,12 @@ export function SectionHeader({ title, contentType, sectionIdText }: SectionHead
   const iconSize = h(14);
   return (
     <View style={[styles.row, { paddingHorizontal: w(12) }]}>
-      <AppText accessibilityRole="header" numberOfLines={1} style={[styles.title, { fontSize: sp(16) }]}>
+      <AppText
+        accessibilityRole="header"
+        {...webAttributes({ 'aria-level': 2 })}
+        numberOfLines={1}
+        style={[styles.title, { fontSize: sp(16) }]}
+      >
         {title}
       </AppText>
       {showsAllButton(contentType) ? (

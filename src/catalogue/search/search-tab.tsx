@@ -1,6 +1,6 @@
 import type { AnimationObject } from 'lottie-react-native';
 import { useLayoutEffect, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { FlatList, Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import TextFieldSearchIcon from '../../../assets/icons/textFieldSearch.svg';
 import { useIsEnglish } from '@/core/i18n/language';
@@ -10,13 +10,16 @@ import type { ContentModel } from '@/core/records/content-model';
 import { useScale } from '@/core/scale';
 import { SearchProvider, type SearchType } from '@/catalogue/search/search-provider';
 import { lookup, useWatch } from '@/core/state/registry';
-import { AppColors } from '@/core/theme';
+import { AppColors, useAppTheme } from '@/core/theme';
 import { fontFamilyFor } from '@/core/typography';
 import { AppLottie } from '@/core/ui/app-lottie';
 import { AppText } from '@/core/ui/app-text';
 import { BackAppBar } from '@/core/ui/back-app-bar';
+import { focusRing, useFieldFocus } from '@/core/ui/focus-ring';
 import { ListDivider } from '@/core/ui/list-divider';
+import { TabBar } from '@/core/ui/tab-bar';
 import { showToast } from '@/core/ui/toast';
+import { ARABIC } from '@/core/ui/web-attributes';
 import { ContentListCard } from './content-list-card';
 import { courseRoute, openTarget, tipRoute } from '@/core/navigation/detail-route';
 
@@ -32,6 +35,7 @@ const TABS: readonly TabDef[] = [
   { label: 'دورات', type: 'course', startText: 'ابدأ بالبحث عن الدورات' },
   { label: 'أهم النصائح ', type: 'advice', startText: 'ابدأ بالبحث عن النصائح' },
 ];
+const TAB_LABELS = TABS.map((tab) => tab.label);
 
 /** The home shell's search tab: a field over the course and tip results. */
 export function SearchTab() {
@@ -44,11 +48,19 @@ export function SearchTab() {
   const selected = search.searchType === 'advice' ? 1 : 0;
   // The kind outlives the shell; each new shell opens on the courses tab. Before the first paint.
   useLayoutEffect(() => lookup(SearchProvider).setSearchType('course'), []);
+  const focus = useFieldFocus();
+  const theme = useAppTheme();
 
   return (
     <View style={styles.page} testID="search-tab">
-      <BackAppBar title="بحث" leading={null} />
-      <View style={[styles.fieldRow, { height: h(35), marginHorizontal: w(16), marginTop: h(12) }]}>
+      <BackAppBar title="بحث" titleLang="ar" leading={null} />
+      <View
+        style={[
+          styles.fieldRow,
+          { height: h(35), marginHorizontal: w(16), marginTop: h(12) },
+          focus.focused ? focusRing(theme) : null,
+        ]}
+      >
         <TextInput
           testID="search-field"
           accessibilityLabel={SEARCH_HINT}
@@ -60,31 +72,21 @@ export function SearchTab() {
           returnKeyType="search"
           enterKeyHint="search"
           submitBehavior="blurAndSubmit"
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           allowFontScaling={false}
           maxFontSizeMultiplier={1}
           style={[styles.input, inputText(query === '' || !isEnglish ? 'rtl' : 'ltr')]}
         />
         <TextFieldSearchIcon width={30} height={30} />
       </View>
-      <View accessibilityRole="tablist" style={[styles.tabs, { marginTop: h(8) }]}>
-        {TABS.map((tab, index) => (
-          <Pressable
-            key={tab.type}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
-            // The web reads only the aria form.
-            aria-selected={index === selected}
-            onPress={() => SearchTab.onTabTapped(index, search)}
-            style={[styles.tab, index === selected ? styles.tabSelected : null]}
-          >
-            <AppText
-              style={[styles.tabLabel, { color: index === selected ? AppColors.primary : AppColors.textGrey }]}
-            >
-              {tab.label}
-            </AppText>
-          </Pressable>
-        ))}
-      </View>
+      <TabBar
+        labels={TAB_LABELS}
+        labelsInArabic
+        selectedIndex={selected}
+        onTabPressed={(index) => SearchTab.onTabTapped(index, search)}
+        style={{ marginTop: h(8) }}
+      />
       <SearchResults tab={TABS[selected]} provider={search} />
     </View>
   );
@@ -104,7 +106,9 @@ function SearchResults({ tab, provider }: { tab: TabDef; provider: SearchProvide
   if (!results || results.length === 0) {
     return (
       <View style={styles.centre}>
-        <AppText style={[styles.startText, { fontSize: sp(22) }]}>{tab.startText}</AppText>
+        <AppText {...ARABIC} style={[styles.startText, { fontSize: sp(22) }]}>
+          {tab.startText}
+        </AppText>
       </View>
     );
   }
@@ -153,7 +157,7 @@ function inputText(direction: 'rtl' | 'ltr'): TextStyle {
     color: '#000000DE',
     textAlign: direction === 'rtl' ? 'right' : 'left',
     writingDirection: direction,
-    // The browser's focus ring does not suit the filled field.
+    // The browser's focus ring does not follow the filled box: the box draws one instead.
     ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   };
 }
@@ -168,10 +172,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   input: { flex: 1, height: '100%', paddingVertical: 0, borderWidth: 0 },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.grey },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: AppColors.primary },
-  tabLabel: { fontSize: 16, fontWeight: '700' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   startText: { fontWeight: '700', textAlign: 'center', color: '#000000' },
 });

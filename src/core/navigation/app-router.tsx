@@ -1,7 +1,7 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 
 import { log } from '@/core/log';
@@ -11,7 +11,9 @@ import { NotFoundScreen } from './not-found-screen';
 import { redirectDeepLink, redirectToAuthWithoutToken } from './redirects';
 import { RouterContext } from './route-args';
 import { NOT_FOUND_ROUTE, type AppRouteTable, type RouteTable } from './route-table';
-import { locationFromUrl, pathOf } from './location';
+import { settings } from '@/core/settings';
+import { locationOfAddress, pathOf, sharedLocation } from './location';
+import { focusPageHeadingSoon } from './page-heading-focus';
 import { createNavigationRef, Router, setCurrentRouter } from './router';
 
 type StackParams = Record<string, Record<string, string | undefined> | undefined>;
@@ -20,12 +22,18 @@ const Stack = createNativeStackNavigator<StackParams>();
 let launchLocation: Promise<string> | undefined;
 let launchLocationTaken = false;
 
+/** What an address opens; a shared link opens the page it shows. */
+const openedBy = (address: string) => locationOfAddress(address, settings.shareBaseUrl);
+
+/** The location of the page's address on the web. */
+const webLocation = () => openedBy(window.location.href);
+
 /** The location the app was opened on ("/" unless a link opened it). */
 function getLaunchLocation(): Promise<string> {
   launchLocation ??= (async () => {
-    if (Platform.OS === 'web') return window.location.pathname + window.location.search;
+    if (Platform.OS === 'web') return webLocation();
     const url = await Linking.getInitialURL();
-    return url ? locationFromUrl(url) : '/';
+    return url ? openedBy(url) : '/';
   })();
   return launchLocation;
 }
@@ -56,8 +64,11 @@ function linkingFor(router: Router): LinkingOptions<StackParams> {
       const route = state.routes[state.index ?? state.routes.length - 1];
       return route ? router.locationOfPage(route.name, route.params as Record<string, string | undefined>) : '/';
     },
-    // Browser history moves between pages that already passed their redirects.
-    getStateFromPath: (path) => {
+    // Browser history moves between pages that already passed their redirects; an entry may
+    // still hold the shared address the app was opened on.
+    getStateFromPath: (address) => {
+      const path =
+        Platform.OS === 'web' ? (sharedLocation(`${window.location.origin}${address}`, settings.shareBaseUrl) ?? address) : address;
       const match = router.match(path);
       const page = match
         ? router.page({ kind: 'route', ...match, location: pathOf(path), extra: undefined })
@@ -67,7 +78,7 @@ function linkingFor(router: Router): LinkingOptions<StackParams> {
     // Links that arrive while the app runs go through the redirects like any navigation.
     subscribe: (listener) => {
       const subscription = Linking.addEventListener('url', ({ url }) => {
-        router.pushLocation(locationFromUrl(url)).catch((error: unknown) => log('Opening a link failed:', error));
+        router.pushLocation(openedBy(url)).catch((error: unknown) => log('Opening a link failed:', error));
       });
       void listener;
       return () => subscription.remove();
@@ -114,7 +125,7 @@ export function AppRouter({ routes: { table, screens } }: { routes: AppRoutes })
     if (Platform.OS !== 'web') return;
     const onHistoryMove = () => {
       router
-        .recheck(window.location.pathname + window.location.search)
+        .recheck(webLocation())
         .catch((error: unknown) => log('Checking the page of a history move failed:', error));
     };
     window.addEventListener('popstate', onHistoryMove);
@@ -124,6 +135,8 @@ export function AppRouter({ routes: { table, screens } }: { routes: AppRoutes })
   const [linking] = useState(() => linkingFor(router));
   const english = useIsEnglish();
   const theme = useAppTheme();
+  const stopHeadingFocus = useRef<() => void>(undefined);
+  useEffect(() => () => stopHeadingFocus.current?.(), []);
 
   if (!initialState) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   return (
@@ -131,7 +144,11 @@ export function AppRouter({ routes: { table, screens } }: { routes: AppRoutes })
       <NavigationContainer
         ref={navigationRef}
         initialState={initialState}
-        onStateChange={(state) => router.keepExtrasOf(state)}
+        onStateChange={(state) => {
+          router.keepExtrasOf(state);
+          stopHeadingFocus.current?.();
+          stopHeadingFocus.current = focusPageHeadingSoon();
+        }}
         linking={linking}
         documentTitle={{ formatter: () => 'تطبيق كويلورا' }}
         direction={english ? 'ltr' : 'rtl'}

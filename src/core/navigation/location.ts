@@ -76,3 +76,30 @@ function queryOf(location: string): string {
   const match = /\?[^#]*/.exec(location);
   return match && match[0] !== '?' ? match[0] : '';
 }
+
+/** The scheme and authority of an absolute address, and the rest. */
+const ABSOLUTE = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)(.*)$/i;
+
+/**
+ * The location a shared address opens: what follows the share base, without a query or fragment
+ * ("https://site/app/nav/x?utm=1" with the base "https://site/app" opens "/nav/x"). Undefined for
+ * an address that does not start with the share base.
+ */
+export function sharedLocation(address: string, shareBase: string): string | undefined {
+  const given = ABSOLUTE.exec(address.trim());
+  const base = ABSOLUTE.exec(shareBase);
+  // Scheme and host are not case-sensitive; the path is.
+  if (!given || !base || given[1].toLowerCase() !== base[1].toLowerCase()) return undefined;
+  const basePath = base[2].split(/[?#]/, 1)[0].replace(/\/+$/, '');
+  if (!given[2].startsWith(basePath)) return undefined;
+  const rest = given[2].slice(basePath.length);
+  // "/app" is not the base of "/apple".
+  if (rest !== '' && !/^[/?#]/.test(rest)) return undefined;
+  // A base written with a trailing "/" gives "//nav/x", which is still "/nav/x".
+  return pathOf(rest.replace(/^\/+/, '/'));
+}
+
+/** What an address opens: a shared address its location, any other as `locationFromUrl` reads it. */
+export function locationOfAddress(address: string, shareBase: string): string {
+  return sharedLocation(address, shareBase) ?? locationFromUrl(address);
+}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePick } from '@/core/i18n/language';
@@ -26,9 +27,10 @@ function describe(value: unknown): string {
 
 /**
  * Stands in for a screen that is still being built: the back bar, its route, parameters and
- * extra, and the app's message and dialog, so the page can be opened and looked at.
+ * extra, and the app's message and dialog, so the page can be opened and looked at. `children`
+ * are the parts of the coming screen that exist already.
  */
-export function PlaceholderScreen() {
+export function PlaceholderScreen({ children }: { children?: ReactNode }) {
   const { name, params, extra, location } = useRouteArgs();
   const pick = usePick();
   return (
@@ -42,6 +44,7 @@ export function PlaceholderScreen() {
         {Object.entries(extra).map(([key, value]) => (
           <AppText key={`x-${key}`} style={styles.line}>{`${key} = ${describe(value)}`}</AppText>
         ))}
+        {children}
         <View style={styles.actions}>
           <AppElevatedButton
             width={w(150)}

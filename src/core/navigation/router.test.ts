@@ -1,4 +1,4 @@
-import { buildLocation, isNumericId, locationFromUrl, matchPattern, pathOf } from './location';
+import { buildLocation, isNumericId, locationFromUrl, locationOfAddress, matchPattern, pathOf } from './location';
 import { route } from './route-table';
 import { Router as AppRouter, type Redirect } from './router';
 
@@ -42,6 +42,28 @@ describe('locations', () => {
     ['/nav/account/favorites-list', '/nav/account/favorites-list'],
   ])('the address %s opens %s', (url, location) => {
     expect(locationFromUrl(url)).toBe(location);
+  });
+
+  const base = 'https://quellora.example/app';
+  it.each([
+    [`${base}/nav/advice/ContentTypeEnum.advice/111`, '/nav/advice/ContentTypeEnum.advice/111'],
+    [`${base}/nav/content/ContentTypeEnum.product/316?utm_source=chat`, '/nav/content/ContentTypeEnum.product/316'],
+    [`${base}/nav/courses/courses-details/211#episodes`, '/nav/courses/courses-details/211'],
+    [base, '/'],
+    [`${base}?x=1`, '/'],
+    ['HTTPS://Quellora.EXAMPLE/app/nav', '/nav'],
+    // Read as before: another host, a path that only begins like the base, a bare location, the app's scheme.
+    ['https://other.example/app/nav/quiz/3?x=1', '/app/nav/quiz/3?x=1'],
+    ['https://quellora.example/apple/nav', '/apple/nav'],
+    ['https://quellora.example/nav/quiz/3', '/nav/quiz/3'],
+    ['/app/nav/quiz/3', '/app/nav/quiz/3'],
+    ['quellora://nav/quiz/3', '/nav/quiz/3'],
+  ])(`with the share base ${base}, %s opens %s`, (url, location) => {
+    expect(locationOfAddress(url, base)).toBe(location);
+  });
+
+  it('opens a link made with a share base that ends in "/"', () => {
+    expect(locationOfAddress(`${base}//nav/quiz/3`, `${base}/`)).toBe('/nav/quiz/3');
   });
 
   it('builds a location with each parameter as one segment', () => {

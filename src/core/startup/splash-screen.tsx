@@ -12,6 +12,7 @@ import { lookup } from '@/core/state/registry';
 import { AppColors } from '@/core/theme';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppText } from '@/core/ui/app-text';
+import { ARABIC, webAttributes } from '@/core/ui/web-attributes';
 import { appVersion, AppVersionService } from './app-version-service';
 import { restoreFromServer, startRoute } from './start-session';
 
@@ -23,6 +24,9 @@ export function storeListingUrl(platform: string = Platform.OS): string {
 export async function openStoreListing(): Promise<void> {
   await openUrl(storeListingUrl());
 }
+
+/** The logo says whose app this is; on the web the drawing is a picture by that name. */
+const LOGO_NAME = { accessible: true, accessibilityRole: 'image', accessibilityLabel: 'كويلورا', ...ARABIC } as const;
 
 /** The start route: version check, then the stored session, then home or welcome. */
 export function SplashScreen() {
@@ -65,9 +69,11 @@ export function SplashScreen() {
   return (
     <View style={styles.page}>
       {updateRequired ? (
-        <View style={styles.prompt}>
-          <Logo width={160} height={160} />
-          <AppText style={styles.title}>يوجد تحديث جديد!</AppText>
+        <View style={styles.prompt} {...ARABIC}>
+          <Logo width={160} height={160} {...LOGO_NAME} />
+          <AppText accessibilityRole="header" {...webAttributes({ 'aria-level': 1 })} style={styles.title}>
+            يوجد تحديث جديد!
+          </AppText>
           <Pressable
             accessibilityRole="button"
             style={styles.button}
@@ -79,7 +85,7 @@ export function SplashScreen() {
           </Pressable>
         </View>
       ) : (
-        <Logo width={160} height={160} testID="splash-logo" />
+        <Logo width={160} height={160} testID="splash-logo" {...LOGO_NAME} />
       )}
     </View>
   );

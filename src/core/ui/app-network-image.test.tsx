@@ -34,4 +34,13 @@ describe('AppNetworkImage', () => {
     render(<AppNetworkImage testID="image" url={url} />);
     expect(shown().source).toEqual(defaultPictureSource);
   });
+
+  it.each([
+    ['named by its label', 'ليان', { accessible: true, accessibilityRole: 'image', accessibilityLabel: 'ليان' }],
+    ['decoration without one', undefined, { accessible: false, accessibilityLabel: '' }],
+    ['decoration with an empty one', '', { accessible: false, accessibilityLabel: '' }],
+  ])('is %s', (_, label, expected) => {
+    render(<AppNetworkImage testID="image" url="https://img.test/a.jpg" accessibilityLabel={label} />);
+    expect(shown()).toMatchObject(expected);
+  });
 });

@@ -1,9 +1,22 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { Platform, type ImageStyle, type StyleProp } from 'react-native';
 
 /** Shown while a picture loads and in place of one that cannot be loaded. */
 export const defaultPicture = require('../../../assets/images/default.jpg') as number;
+
+/**
+ * What screen readers get of a picture (props of an expo-image `Image`): a picture that says
+ * something is named (the child's name for an avatar, the item's title for a card's picture); any
+ * other is decoration, left out. On the web the label becomes the picture's text alternative, an
+ * empty one for decoration; a role there would go to the picture's frame, not to the picture.
+ */
+export function pictureAccessibility(label: string | undefined) {
+  if (Platform.OS === 'web') return { accessibilityLabel: label ?? '' };
+  return label
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
+    : { accessible: false, accessibilityLabel: '' };
+}
 
 export type AppNetworkImageProps = {
   url: string | null | undefined;
@@ -12,6 +25,7 @@ export type AppNetworkImageProps = {
   /** Extra style of the image box (corner radius, margins). */
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** Names the picture; without it the picture counts as decoration. */
   accessibilityLabel?: string;
 };
 
@@ -23,8 +37,7 @@ export function AppNetworkImage({ url, width, height, style, testID, accessibili
   return (
     <Image
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      accessible={accessibilityLabel !== undefined}
+      {...pictureAccessibility(accessibilityLabel)}
       source={usable ? { uri: url } : defaultPicture}
       placeholder={defaultPicture}
       placeholderContentFit="cover"

@@ -16,6 +16,7 @@ import { useScale } from '@/core/scale';
 import { AppColors, useAppTheme } from '@/core/theme';
 import { fontFamilyFor } from '@/core/typography';
 import { AppText } from './app-text';
+import { focusRing, useFieldFocus } from './focus-ring';
 import { useFormField, type Validator } from './form';
 import { useControllerText, type TextController } from './text-controller';
 
@@ -77,7 +78,7 @@ function useInputText(): TextStyle {
     color: theme.dark ? theme.colors.onSurface : '#000000DE',
     textAlign: isEnglish ? 'left' : 'right',
     writingDirection: isEnglish ? 'ltr' : 'rtl',
-    // The browser's focus ring does not suit the rounded fields.
+    // The browser's focus ring does not follow the rounded fields: the box draws one instead.
     // react-native-web passes outlineStyle through; RN's types know only the native values.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : null),
   };
@@ -120,21 +121,26 @@ export function AppTextField({
   const text = useControllerText(controller);
   const { error, onUserChange } = useFormField(controller, validator);
   const inputText = useInputText();
+  const theme = useAppTheme();
+  const focus = useFieldFocus(inputProps);
   const vertical = h(height ?? 50 - 16) / 2;
   const horizontal = w(12);
   return (
     <View>
       <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          borderRadius: radius,
-          borderWidth: bordered ? 1 : 0,
-          borderColor: '#000000',
-          backgroundColor: filled ? AppColors.fieldFill : 'transparent',
-          paddingHorizontal: horizontal,
-          gap: prefix ? 8 : 0,
-        }}
+        style={[
+          {
+            flexDirection: 'row',
+            alignItems: 'center',
+            borderRadius: radius,
+            borderWidth: bordered ? 1 : 0,
+            borderColor: '#000000',
+            backgroundColor: filled ? AppColors.fieldFill : 'transparent',
+            paddingHorizontal: horizontal,
+            gap: prefix ? 8 : 0,
+          },
+          focus.focused ? focusRing(theme) : null,
+        ]}
       >
         {prefix}
         <TextInput
@@ -144,6 +150,8 @@ export function AppTextField({
           maxFontSizeMultiplier={1}
           accessibilityLabel={hint}
           {...inputProps}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           value={text}
           onChangeText={(next) => {
             const limited = limitLength(fieldText(next, keyboardType), maxLength);
@@ -205,6 +213,8 @@ export function AppFormField({
   const text = useControllerText(controller);
   const { error, onUserChange } = useFormField(controller, validator);
   const inputText = useInputText();
+  const theme = useAppTheme();
+  const focus = useFieldFocus(inputProps);
   // A field that takes no typing changes only from outside (a picker): check it as typing would.
   const [checkedText, setCheckedText] = useState(text);
   if (!enabled && text !== checkedText) {
@@ -214,15 +224,18 @@ export function AppFormField({
   const box = (
     <View
       pointerEvents={enabled ? 'auto' : 'none'}
-      style={{
-        minHeight: 48,
-        justifyContent: 'center',
-        borderRadius: radius,
-        borderWidth: bordered ? 1 : 0,
-        borderColor: '#000000',
-        backgroundColor: AppColors.fieldFill,
-        paddingHorizontal: horizontalPadding,
-      }}
+      style={[
+        {
+          minHeight: 48,
+          justifyContent: 'center',
+          borderRadius: radius,
+          borderWidth: bordered ? 1 : 0,
+          borderColor: '#000000',
+          backgroundColor: AppColors.fieldFill,
+          paddingHorizontal: horizontalPadding,
+        },
+        focus.focused ? focusRing(theme) : null,
+      ]}
     >
       {enabled ? (
         <TextInput
@@ -231,6 +244,8 @@ export function AppFormField({
           maxFontSizeMultiplier={1}
           accessibilityLabel={hint}
           {...inputProps}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           value={text}
           onChangeText={(typed) => {
             const next = fieldText(typed, keyboardType);

@@ -9,7 +9,9 @@ import { RouterContext } from '@/core/navigation/route-args';
 import { currentRouter, type Router } from '@/core/navigation/router';
 import { useScale } from '@/core/scale';
 import { AppColors } from '@/core/theme';
+import type { Language } from '@/core/i18n/supported-locales';
 import { AppText } from './app-text';
+import { webAttributes } from './web-attributes';
 
 export type BackAppBarProps = {
   title: string;
@@ -19,13 +21,15 @@ export type BackAppBarProps = {
   popOnBack?: boolean;
   /** Replaces the default back action. */
   onBackPressed?: () => void;
+  /** The title's language, for a title that keeps one language whatever the interface's. */
+  titleLang?: Language;
 };
 
 /** The bar's own height, without the status bar above it (unscaled). */
 export const BACK_APP_BAR_HEIGHT = 56;
 
 /** The purple app bar with a back button. */
-export function BackAppBar({ title, leading, popOnBack, onBackPressed }: BackAppBarProps) {
+export function BackAppBar({ title, leading, popOnBack, onBackPressed, titleLang }: BackAppBarProps) {
   // Read softly: a bar with its own back action may sit outside the router (a full-screen modal).
   const router = useContext(RouterContext);
   const isEnglish = useIsEnglish();
@@ -59,14 +63,16 @@ export function BackAppBar({ title, leading, popOnBack, onBackPressed }: BackApp
     );
 
   return (
-    <View
-      testID="back-app-bar"
-      accessibilityRole="header"
-      style={{ backgroundColor: AppColors.primary, paddingTop: insets?.top ?? 0 }}
-    >
+    <View testID="back-app-bar" style={{ backgroundColor: AppColors.primary, paddingTop: insets?.top ?? 0 }}>
       <View style={styles.bar}>
         <View style={{ width: leadingWidth, alignItems: 'center', justifyContent: 'center' }}>{back}</View>
-        <AppText numberOfLines={1} style={[styles.title, { fontSize: sp(18) }]}>
+        {/* The page's heading, where the focus goes when the page opens. */}
+        <AppText
+          accessibilityRole="header"
+          {...webAttributes({ 'aria-level': 1, lang: titleLang })}
+          numberOfLines={1}
+          style={[styles.title, { fontSize: sp(18) }]}
+        >
           {title}
         </AppText>
         {/* Balances the leading area so the title sits in the middle. */}

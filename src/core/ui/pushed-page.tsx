@@ -19,7 +19,7 @@ export type PageState =
 
 export const READY: PageState = { kind: 'ready' };
 
-export type PushedPageProps = Pick<BackAppBarProps, 'title' | 'popOnBack' | 'onBackPressed' | 'leading'> & {
+export type PushedPageProps = Pick<BackAppBarProps, 'title' | 'popOnBack' | 'onBackPressed' | 'leading' | 'titleLang'> & {
   state?: PageState;
   /** The bottom bar of the pushed pages; some full pages go without. */
   bottomBar?: boolean;

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 
+import { pictureAccessibility } from './app-network-image';
 import type { RemoteSvgProps } from './remote-svg';
 
 /**
@@ -13,7 +14,8 @@ export function RemoteSvg({ uri, width, height, onError }: RemoteSvgProps) {
       contentFit="cover"
       cachePolicy="disk"
       onError={onError}
-      accessible={false}
+      // Decoration: the box around it carries the picture's name.
+      {...pictureAccessibility(undefined)}
       style={{ width, height }}
     />
   );

@@ -30,6 +30,7 @@ export function SelectableChip<T>({ label, value, groupValue, onSelected, width,
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, selected }}
+      // The web reads the state from the ARIA props only.
       aria-checked={selected}
       onPress={() => onSelected(!selected)}
       style={{
