@@ -8,7 +8,7 @@ import axe from 'axe-core';
 import { DEMO_TOKEN } from '../stub-api/seed';
 
 import type { Json } from '../stub-api/seed';
-import type { Fault, LoggedRequest } from '../stub-api/state';
+import type { Fault, LoggedRequest, SentMail } from '../stub-api/state';
 
 export const STUB_URL = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 4810}`;
 export const ARTIFACTS = join(__dirname, 'artifacts');
@@ -30,6 +30,10 @@ export class StubControl {
   }
   async requests(): Promise<LoggedRequest[]> {
     return (await this.call('GET', 'requests')) as LoggedRequest[];
+  }
+  /** The password-reset codes "e-mailed" so far (address and code), oldest first. */
+  async mail(): Promise<SentMail[]> {
+    return (await this.call('GET', 'mail')) as SentMail[];
   }
   /** "METHOD endpoint" of every API request so far, in order. */
   async calls(): Promise<string[]> {
@@ -108,6 +112,26 @@ export async function signIn(page: Page, options: { storedUser?: boolean; langua
   });
 }
 
+/** Every console line of the page, to check that no secret reaches it. */
+export function recordConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/**
+ * The welcome page without a session, then the form that the button or link named `opener` opens
+ * (`form` is its test id), once the panel has cross-faded and scrolled.
+ */
+export async function openAuthForm(page: Page, opener: string, form: string, language: 'ar' | 'en' = 'ar'): Promise<void> {
+  if (language === 'en') await seedStorage(page, { language: 'en' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth$/);
+  await page.getByText(opener, { exact: true }).click();
+  await expect(page.getByTestId(form)).toBeVisible();
+  await page.waitForTimeout(600);
+}
+
 /**
  * Signed in with the seeded session, the start screen opens the home shell. The build's demo
  * picture host does not exist, and YouTube stays off the network.
@@ -162,6 +186,8 @@ export const DESIGN_CONTRAST_EXCEPTIONS: readonly { text: string; background: st
   { text: '#FFFFFF', background: '#F44336', within: '[data-testid="new-badge"]', what: 'the "New" badge of home cards' },
   { text: '#949598', background: '#FFFFFF', within: '[data-testid="account-tab"]', what: 'grey e-mail and menu labels of the account tab' },
   { text: '#949598', background: '#FEF7FF', within: '[data-testid="account-tab"]', what: 'grey version line of the account tab' },
+  { text: '#949598', background: '#FFFFFF', within: '[data-testid="forgot-password-sheet"]', what: 'grey instructions of the password-reset sheet' },
+  { text: '#FFFFFF', background: '#70DBFB', within: '[data-testid="interest-chips"]', what: 'white titles of the chosen interest chips' },
   { text: '#9B6E9E', background: '#F7F7F7', within: '[data-testid="course-tabs"]', what: 'purple at 60 % of the unselected course tab' },
   { text: '#70DBFB', background: '#FEF7FF', within: '[data-testid="episode-row-current"]', what: 'cyan number and title of the episode playing' },
   { text: '#FFFFFF', background: '#3DB645', within: '[data-testid="skill-group-box"]', what: 'white title of the green skill group' },
@@ -208,10 +234,12 @@ async function isDesignContrast(page: Page, node: AxeNode): Promise<boolean> {
 
 /**
  * Runs axe's WCAG 2.x A and AA rules on the page as it stands and fails on every critical or
- * serious violation, less the design's own colours above. `label` names the screen in the message.
+ * serious violation, less the design's own colours above. `label` names the screen in the message;
+ * `within`, a selector, limits the check to that part (a sheet or a form over a page of its own).
  */
-export async function expectAccessible(page: Page, label: string): Promise<void> {
-  const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(WCAG_TAGS).analyze();
+export async function expectAccessible(page: Page, label: string, within?: string): Promise<void> {
+  const builder = new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(WCAG_TAGS);
+  const results = await (within ? builder.include(within) : builder).analyze();
   const findings: string[] = [];
   for (const rule of results.violations) {
     if (rule.impact !== 'critical' && rule.impact !== 'serious') continue;

@@ -23,11 +23,15 @@ test.describe('without a stored token', () => {
   });
 
   for (const token of [undefined, '']) {
-    test(`the registration pager opens (token ${JSON.stringify(token)})`, async ({ page }) => {
+    // The redirect lets the registration through, but without a sign-up check before it the
+    // registration has no e-mail, phone or password: the sign-up form shows instead.
+    test(`the registration opened directly shows the sign-up form (token ${JSON.stringify(token)})`, async ({ page, stub }) => {
       if (token !== undefined) await seedStorage(page, { 'box.token.token': token });
       await page.goto('/auth/details');
-      await expect(page.getByTestId('placeholder-details-screen')).toBeVisible();
-      await expect(page).toHaveURL(/\/auth\/details$/);
+      await expect(page.getByTestId('sign-up-form')).toBeVisible();
+      await expect(page).toHaveURL(/\/auth$/);
+      await expect(page.getByTestId('registration-pager')).toHaveCount(0);
+      expect(await stub.calls()).toEqual([]);
     });
   }
 

@@ -19,12 +19,14 @@ beforeEach(() => {
   (require('@/core/notifications/service-calls.fake') as { resetServiceFakes: () => void }).resetServiceFakes();
   (require('@/core/platform/youtube.fake') as { youtubeFake: { reset: () => void } }).youtubeFake.reset();
   (require('@/core/platform/webview.fake') as { webViewFake: { reset: () => void } }).webViewFake.reset();
+  (require('@/core/platform/date-picker.fake') as { datePickerFake: { reset: () => void } }).datePickerFake.reset();
 });
 // ---- end of platform adapter fakes ----
 
-// Toasts and dialogs live in module state: none carries over into the next test.
+// Toasts, snack bars and dialogs live in module state: none carries over into the next test.
 afterEach(() => {
   (require('@/core/ui/toast') as { dismissToast: () => void }).dismissToast();
+  (require('@/core/ui/snack-bar') as { dismissSnackBar: () => void }).dismissSnackBar();
   (require('@/core/ui/confirm-dialog') as { dismissConfirmDialog: () => void }).dismissConfirmDialog();
 });
 

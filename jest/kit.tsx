@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DEMO_TOKEN, seedUser } from '../stub-api/seed';
 import { appRoutes } from '@/app/route-table';
 import { AppLocalizationsProvider } from '@/core/i18n/language';
+import { onLog } from '@/core/log';
 import type { Language } from '@/core/i18n/supported-locales';
 import { AppRouter, resetLaunchLocationForTests, type AppRoutes } from '@/core/navigation/app-router';
 import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
@@ -106,4 +107,22 @@ export async function openAppRouter(routes: AppRoutes = placeholderRoutes, locat
   // The first mount of the navigator takes a while on a loaded machine.
   await waitFor(() => expect(currentRouter().ref.isReady()).toBe(true), { timeout: 5000 });
   return currentRouter();
+}
+
+/**
+ * Records the app log of each test of the calling block, and checks after each that no line holds
+ * any of `secrets` (passwords, tokens), whatever the test's outcome.
+ */
+export function recordLogOfEachTest(...secrets: string[]): { lines: string[] } {
+  const log = { lines: [] as string[] };
+  let stop = () => {};
+  beforeEach(() => {
+    log.lines = [];
+    stop = onLog((line) => log.lines.push(line));
+  });
+  afterEach(() => {
+    stop();
+    for (const line of log.lines) for (const secret of secrets) expect(line).not.toContain(secret);
+  });
+  return log;
 }

@@ -69,3 +69,9 @@ jest.mock('@/core/platform/youtube-player', () => require('@/core/platform/youtu
 jest.mock('@/core/platform/webview', () => require('@/core/platform/webview.fake'));
 jest.mock('@/core/platform/webview-view', () => require('@/core/platform/webview.fake'));
 // ---- end of YouTube player and web view ----
+
+// ---- Platform adapter: date picker ----
+// Answers each opening at once with the date `datePickerFake.answer` gave (a cancel by default) and
+// records the initial date and bounds it was opened with; jest/after-env.ts resets it.
+jest.mock('@/core/platform/date-picker', () => require('@/core/platform/date-picker.fake'));
+// ---- end of date picker ----

@@ -128,6 +128,8 @@ export function createHandlers(state: StubState): HttpHandler[] {
       if (patch.pageSize !== undefined) state.pageSize = patch.pageSize ?? undefined;
       return json({ ok: true });
     }),
+    // The password-reset codes "e-mailed" since the last reset: address and code, in order.
+    http.get('*/__stub/mail', () => json(state.outbox)),
     // Pictures uploaded by "edit-parent-info" and "edit-child-info" (their records point here).
     http.get('*/__stub/uploads/:name', ({ params }) => {
       const upload = state.uploads.get(String(params.name));

@@ -64,8 +64,14 @@ export type Account = {
 /** A picture uploaded with "edit-parent-info" or "edit-child-info", served under /__stub/uploads/. */
 export type Upload = { name: string; type: string; bytes: ArrayBuffer };
 
-/** The six-digit code the password reset "e-mails"; the stub always sends this one. */
+/** The six-digit code the first password reset after a stub reset "e-mails"; later sends differ. */
 export const RESET_CODE = '123456';
+
+/** A password reset under way: the address's current code, once checked, serves one reset. */
+export type ResetCode = { code: string; checked: boolean };
+
+/** One "e-mail" of the password reset, as the control API lists it. */
+export type SentMail = { email: string; code: string };
 
 export class StubState {
   requests: LoggedRequest[] = [];
@@ -81,14 +87,17 @@ export class StubState {
   interests: JsonObject[] = [];
   /** The chosen interest ids of each child, by child id. */
   childInterests = new Map<number, number[]>();
-  /** Password resets under way, by e-mail address. */
-  resets = new Map<string, { code: string; verified: boolean }>();
+  /** Password resets under way, by the account's e-mail address. */
+  resets = new Map<string, ResetCode>();
+  /** Every reset code "e-mailed", in order (GET /__stub/mail). */
+  outbox: SentMail[] = [];
   /** Uploaded pictures, by the file name they are served under. */
   uploads = new Map<string, Upload>();
   private nextToken = 1;
   private nextUserId = 2;
   private nextChildId = 21;
   private nextUpload = 1;
+  private codeSeed = Number(RESET_CODE);
 
   constructor(private readonly origin: () => string) {
     this.reset();
@@ -132,6 +141,8 @@ export class StubState {
     this.interests = seedInterests.map((i) => ({ ...i }));
     this.childInterests = new Map(Object.entries(seedChildInterests).map(([id, ids]) => [Number(id), [...ids]]));
     this.resets = new Map();
+    this.outbox = [];
+    this.codeSeed = Number(RESET_CODE);
     this.uploads = new Map();
     this.nextToken = 1;
     this.nextUserId = 2;
@@ -160,6 +171,22 @@ export class StubState {
     };
     this.accounts.push(account);
     return account;
+  }
+
+  /**
+   * "E-mails" a new reset code to the account's address; it replaces any earlier one. The first
+   * after a stub reset is RESET_CODE, the later ones follow a fixed sequence, each unlike the last.
+   */
+  sendResetCode(email: string): string {
+    const previous = this.resets.get(email)?.code;
+    let code = this.outbox.length === 0 ? RESET_CODE : undefined;
+    while (code === undefined || code === previous) {
+      this.codeSeed = (this.codeSeed * 7919 + 104729) % 1_000_000;
+      code = String(this.codeSeed).padStart(6, '0');
+    }
+    this.resets.set(email, { code, checked: false });
+    this.outbox.push({ email, code });
+    return code;
   }
 
   newChildId(): number {

@@ -128,17 +128,84 @@ describe('stub back end state', () => {
     expect((await call('GET', 'get-parent-info', undefined, registered.body.token as string)).body.email).toBe(parent.email);
   });
 
-  it('resets a password by the e-mailed code, refusing a wrong one', async () => {
-    expect((await call('POST', 'forget-password-check-mail-and-send-code', { email: DEMO_EMAIL }, 'null')).status).toBe(200);
-    expect(await call('POST', 'forget-password-check-code', { email: DEMO_EMAIL, code: '000000' }, 'null')).toEqual({
-      status: 422,
-      body: { message: 'code not valid' },
+  describe('complete-parent-register', () => {
+    const registration = (changes: JsonObject = {}, child: JsonObject = {}): JsonObject => ({
+      first_name: 'Lina',
+      last_name: 'Nasser',
+      phone: '+962795550001',
+      email: 'lina@example.com',
+      password: 'secret-pass',
+      relative: 'mother',
+      dob: '1994-04-04',
+      one_signal_id: '',
+      children: [{ name: 'Adam', gender: 'M', dob: '2023-09-01', interests: [1, 3], ...child }],
+      ...changes,
     });
-    expect((await call('POST', 'forget-password-check-code', { email: DEMO_EMAIL, code: RESET_CODE }, 'null')).status).toBe(200);
-    const reset = { email: DEMO_EMAIL, password: 'new-password', password_confirmation: 'new-password' };
-    expect((await call('POST', 'forget-password-reset', reset, 'null')).status).toBe(200);
-    const login = await call('POST', 'login', { email: DEMO_EMAIL, password: 'new-password', login_by_email: true, one_signal_id: '' }, 'null');
-    expect(login.status).toBe(200);
+
+    it.each<[string, JsonObject, JsonObject, string]>([
+      ['a second child', { children: [{ name: 'A', gender: 'M', dob: '2023-09-01', interests: [] }, { name: 'B', gender: 'F', dob: '2022-01-01', interests: [] }] }, {}, 'children'],
+      ['a lower-case gender', {}, { gender: 'f' }, 'children.0.gender'],
+      ['interests as a text', {}, { interests: '[1, 3]' }, 'children.0.interests'],
+      ['an unknown interest', {}, { interests: [99] }, 'children.0.interests'],
+      ['a date without its zeros', { dob: '1994-4-4' }, {}, 'dob'],
+      ['a child born tomorrow', {}, { dob: '2999-01-01' }, 'children.0.dob'],
+      ['no push id', { one_signal_id: null }, {}, 'one_signal_id'],
+      ['an e-mail already registered', { email: DEMO_EMAIL.toUpperCase() }, {}, 'email'],
+    ])('refuses %s with 422 naming the key', async (_case, changes, child, key) => {
+      const reply = await call('POST', 'complete-parent-register', registration(changes, child), 'null');
+      expect(reply.status).toBe(422);
+      expect(Object.keys(reply.body.errors as JsonObject)).toContain(key);
+      expect(stub.state.accounts).toHaveLength(1);
+    });
+
+    it('makes the parent and the child, whose token serves the home sections and the interests', async () => {
+      expect((await call('GET', 'get-all-interests', undefined, 'null')).status).toBe(200);
+      const registered = await call('POST', 'complete-parent-register', registration(), 'null');
+      expect(registered.status).toBe(200);
+      const token = registered.body.token as string;
+      const [adam] = registered.body.children as JsonObject[];
+      expect(adam).toMatchObject({ name: 'Adam', gender: 'M', dob: { dob: '2023-09-01' } });
+      const sections = await call('GET', `get-home-page-sections/${adam.id}`, undefined, token);
+      expect((sections.body as unknown as JsonObject[]).map((s) => s.id)).toEqual(
+        ((await call('GET', 'get-home-page-sections/12')).body as unknown as JsonObject[]).map((s) => s.id),
+      );
+      expect((await call('GET', 'get-home-page-sections/11', undefined, token)).status).toBe(404);
+      expect((await call('GET', `get-child-info/${adam.id}`, undefined, token)).body.interests).toEqual([
+        { id: 1, title: 'القراءة' },
+        { id: 3, title: 'Sports' },
+      ]);
+    });
+  });
+
+  it('resets a password by the latest e-mailed code, once, and only after the code was checked', async () => {
+    const send = (email: string) => call('POST', 'forget-password-check-mail-and-send-code', { email }, 'null');
+    const check = (code: string) => call('POST', 'forget-password-check-code', { email: DEMO_EMAIL, code }, 'null');
+    const reset = (code: string | undefined, password = 'new-password') =>
+      call('POST', 'forget-password-reset', { email: DEMO_EMAIL, password, password_confirmation: password, ...(code ? { code } : {}) }, 'null');
+    const codeNotValid = { status: 422, body: { message: 'code not valid' } };
+
+    expect(await send('nobody@quellora.example')).toEqual({ status: 422, body: { message: 'email not found' } });
+    expect((await send(DEMO_EMAIL)).status).toBe(200);
+    expect((await send(DEMO_EMAIL.toUpperCase())).status).toBe(200);
+    const [first, latest] = stub.state.outbox;
+    expect(first).toEqual({ email: DEMO_EMAIL, code: RESET_CODE });
+    expect(latest.email).toBe(DEMO_EMAIL);
+    expect(latest.code).toMatch(/^\d{6}$/);
+    expect(latest.code).not.toBe(first.code);
+
+    // The later send replaced the first code; nothing opens a reset before a check.
+    expect(await check(first.code)).toEqual(codeNotValid);
+    expect(await reset(latest.code)).toEqual(codeNotValid);
+    expect((await check(latest.code)).status).toBe(200);
+    expect(await reset(undefined)).toEqual(codeNotValid);
+    expect((await reset(latest.code, 'short')).status).toBe(422);
+    expect((await reset(latest.code)).status).toBe(200);
+    expect(await reset(latest.code, 'other-password')).toEqual(codeNotValid);
+    expect(await check(latest.code)).toEqual(codeNotValid);
+
+    const login = (password: string) => call('POST', 'login', { email: DEMO_EMAIL, password, login_by_email: true, one_signal_id: '' }, 'null');
+    expect((await login('new-password')).status).toBe(200);
+    expect((await login('other-password')).status).toBe(401);
   });
 
   it('pages a section to its end, then sends an empty page', async () => {

@@ -40,6 +40,7 @@ function NavScreen() {
 
 const NoInternetScreen = lazyScreen(() => import('@/core/ui/no-internet-screen').then((m) => m.NoInternetScreen));
 const MyChildrenScreen = lazyScreen(() => import('@/accounts/children/my-children-screen').then((m) => m.MyChildrenScreen));
+const RegistrationPager = lazyScreen(() => import('@/accounts/registration/registration-pager').then((m) => m.RegistrationPager));
 const FavouritesScreen = lazyScreen(() => import('@/catalogue/favourites/favourites-screen').then((m) => m.FavouritesScreen));
 const LanguageScreen = lazyScreen(() => import('@/accounts/settings/language-screen').then((m) => m.LanguageScreen));
 const CourseDetailsScreen = lazyScreen(() => import('@/catalogue/course/course-details-screen').then((m) => m.CourseDetailsScreen));
@@ -76,7 +77,7 @@ export const routeScreens: RouteScreens = {
   '/': SplashScreen,
   nav: NavScreen,
   auth: AuthLandingScreen,
-  'details-screen': PlaceholderScreen,
+  'details-screen': RegistrationPager,
   'choose-language': LanguageScreen,
   'pre-quiz': AssessmentScreen,
   'quiz-result': AssessmentResultScreen,

@@ -62,7 +62,8 @@ export const coreRoutes: Route[] = [
     }),
   },
   { method: 'GET', pattern: 'get-children', reply: signedIn((_ctx, account) => json(account.user.children)) },
-  { method: 'GET', pattern: 'get-all-interests', reply: signedIn((ctx) => json(ctx.state.interests)) },
+  // Also without a token: the registration's child step offers them before any session exists.
+  { method: 'GET', pattern: 'get-all-interests', reply: (ctx) => json(ctx.state.interests) },
   {
     method: 'GET',
     pattern: 'get-home-page-sections/:child',

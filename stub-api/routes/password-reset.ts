@@ -1,9 +1,17 @@
-// Password reset by an e-mailed six-digit code (Part 2.104): no token needed. The stub "sends"
-// RESET_CODE (state.ts) every time.
+// Password reset by an e-mailed six-digit code: no token needed. Each send "e-mails" a new code
+// (kept in the outbox that GET /__stub/mail lists); a checked code serves one reset.
 
 import { fieldsOf, invalid, json, type Route } from '../route';
-import { RESET_CODE } from '../state';
+import type { ResetCode, StubState } from '../state';
 import { checkEmail, checkPassword, sameEmail } from './validate';
+
+const codeNotValid = () => json({ message: 'code not valid' }, 422);
+
+/** The reset under way for an address (any case), with the account's own spelling of it. */
+function resetOf(state: StubState, email: unknown): [string, ResetCode] | undefined {
+  if (typeof email !== 'string') return undefined;
+  return [...state.resets.entries()].find(([address]) => sameEmail(address, email));
+}
 
 export const passwordResetRoutes: Route[] = [
   {
@@ -15,8 +23,8 @@ export const passwordResetRoutes: Route[] = [
       checkEmail(errors, 'email', b.email);
       if (Object.keys(errors).length > 0) return invalid(errors);
       const account = state.accounts.find(({ user }) => sameEmail(user.email, b.email as string));
-      if (!account) return invalid({ email: 'The selected email is invalid.' });
-      state.resets.set(account.user.email, { code: RESET_CODE, verified: false });
+      if (!account) return json({ message: 'email not found' }, 422);
+      state.sendResetCode(account.user.email);
       return json({ message: 'We have e-mailed your password reset code.' });
     },
   },
@@ -25,10 +33,9 @@ export const passwordResetRoutes: Route[] = [
     pattern: 'forget-password-check-code',
     reply: ({ state }, _params, body) => {
       const b = fieldsOf(body);
-      const email = typeof b.email === 'string' ? b.email : '';
-      const reset = [...state.resets.entries()].find(([address]) => sameEmail(address, email))?.[1];
-      if (!reset || String(b.code ?? '') !== reset.code) return json({ message: 'code not valid' }, 422);
-      reset.verified = true;
+      const reset = resetOf(state, b.email)?.[1];
+      if (!reset || typeof b.code !== 'string' || b.code !== reset.code) return codeNotValid();
+      reset.checked = true;
       return json({ message: 'code valid' });
     },
   },
@@ -37,16 +44,17 @@ export const passwordResetRoutes: Route[] = [
     pattern: 'forget-password-reset',
     reply: ({ state }, _params, body) => {
       const b = fieldsOf(body);
-      const email = typeof b.email === 'string' ? b.email : '';
-      const entry = [...state.resets.entries()].find(([address]) => sameEmail(address, email));
-      if (!entry?.[1].verified) return json({ message: 'code not verified' }, 422);
+      const entry = resetOf(state, b.email);
+      if (!entry || !entry[1].checked || typeof b.code !== 'string' || b.code !== entry[1].code) return codeNotValid();
       const errors: Record<string, string> = {};
       checkPassword(errors, 'password', b.password);
       if (!errors.password && b.password !== b.password_confirmation) errors.password = 'The password confirmation does not match.';
       if (Object.keys(errors).length > 0) return invalid(errors);
-      const account = state.accounts.find(({ user }) => user.email === entry[0]);
+      const [address] = entry;
+      const account = state.accounts.find(({ user }) => user.email === address);
       if (account) account.user = { ...account.user, password: b.password as string };
-      state.resets.delete(entry[0]);
+      // Used up: the code opens no second reset.
+      state.resets.delete(address);
       return json({ message: 'Your password has been reset.' });
     },
   },

@@ -1,19 +1,9 @@
-// Sign-up check and the two-step registration (Parts 2.103, 2.105): no token needed.
+// Sign-up check and the two-step registration: no token needed.
 
-import type { JsonObject } from '../seed';
+import type { Json, JsonObject } from '../seed';
 import { childAge, fieldsOf, invalid, json, userJson, type Route } from '../route';
-import {
-  checkEmail,
-  checkPassword,
-  checkPastDate,
-  gender,
-  interestIds,
-  PHONE,
-  RELATIONS,
-  requireText,
-  sameEmail,
-  unknownInterests,
-} from './validate';
+import type { StubState } from '../state';
+import { checkEmail, checkPassword, checkPastDate, PHONE, RELATIONS, requireText, sameEmail, unknownInterests } from './validate';
 
 export const registrationRoutes: Route[] = [
   {
@@ -39,24 +29,7 @@ export const registrationRoutes: Route[] = [
     pattern: 'complete-parent-register',
     reply: ({ state }, _params, body) => {
       const b = fieldsOf(body);
-      const errors: Record<string, string> = {};
-      requireText(errors, 'first_name', b.first_name);
-      requireText(errors, 'last_name', b.last_name);
-      if (typeof b.phone !== 'string' || !PHONE.test(b.phone.trim())) errors.phone = 'The phone format is invalid.';
-      checkEmail(errors, 'email', b.email);
-      checkPassword(errors, 'password', b.password);
-      if (typeof b.relative !== 'string' || !RELATIONS.includes(b.relative)) errors.relative = 'The selected relative is invalid.';
-      checkPastDate(errors, 'dob', b.dob);
-      const children = Array.isArray(b.children) ? b.children : [];
-      if (children.length === 0) errors.children = 'The children field is required.';
-      children.forEach((raw, i) => {
-        const child = fieldsOf(raw);
-        requireText(errors, `children.${i}.name`, child.name, 'child name');
-        if (!gender(child.gender)) errors[`children.${i}.gender`] = 'The selected child gender is invalid.';
-        checkPastDate(errors, `children.${i}.dob`, child.dob, 'child dob');
-        const ids = interestIds(child.interests);
-        if (!ids || unknownInterests(state, ids)) errors[`children.${i}.interests`] = 'The selected interests are invalid.';
-      });
+      const errors = registrationErrors(state, b);
       if (Object.keys(errors).length > 0) return invalid(errors);
 
       const email = (b.email as string).trim();
@@ -65,15 +38,14 @@ export const registrationRoutes: Route[] = [
       if (state.accounts.some(({ user }) => user.phone === phone)) return invalid({ phone: 'The phone has already been taken.' });
 
       const now = new Date().toISOString();
-      const kids: JsonObject[] = children.map((raw) => {
-        const child = fieldsOf(raw);
+      const kids: JsonObject[] = (b.children as JsonObject[]).map((child) => {
         const id = state.newChildId();
-        state.childInterests.set(id, interestIds(child.interests) ?? []);
+        state.childInterests.set(id, [...(child.interests as number[])]);
         return {
           id,
           name: (child.name as string).trim(),
-          gender: gender(child.gender) as string,
-          dob: childAge((child.dob as string).trim()),
+          gender: child.gender as string,
+          dob: childAge(child.dob as string),
           photo: '',
           created_at: now,
         };
@@ -87,13 +59,55 @@ export const registrationRoutes: Route[] = [
           password: b.password as string,
           image: '',
           relative: b.relative as string,
-          dob: (b.dob as string).trim(),
+          dob: b.dob as string,
           is_old_user: 0,
           children: kids,
         },
-        typeof b.one_signal_id === 'string' ? b.one_signal_id : '',
+        b.one_signal_id as string,
       );
       return json(userJson(account.user, state.issueToken(account.user.id)));
     },
   },
 ];
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * Every key of the registration with its JSON type, as the app sends it: texts, one child whose
+ * gender is "M" or "F", dates "yyyy-MM-dd" not in the future, known interest ids as integers.
+ */
+function registrationErrors(state: StubState, b: JsonObject): Record<string, string> {
+  const errors: Record<string, string> = {};
+  requireText(errors, 'first_name', b.first_name);
+  requireText(errors, 'last_name', b.last_name);
+  if (typeof b.phone !== 'string' || !PHONE.test(b.phone.trim())) errors.phone = 'The phone format is invalid.';
+  checkEmail(errors, 'email', b.email);
+  checkPassword(errors, 'password', b.password);
+  if (typeof b.relative !== 'string' || !RELATIONS.includes(b.relative)) errors.relative = 'The selected relative is invalid.';
+  checkDate(errors, 'dob', b.dob, 'dob');
+  if (typeof b.one_signal_id !== 'string') errors.one_signal_id = 'The one signal id must be a string.';
+  const children = Array.isArray(b.children) ? b.children : undefined;
+  if (!children || children.length !== 1) {
+    errors.children = 'The children field must hold one child.';
+    return errors;
+  }
+  const child = children[0];
+  if (child === null || typeof child !== 'object' || Array.isArray(child)) {
+    errors['children.0'] = 'The child must be an object.';
+    return errors;
+  }
+  requireText(errors, 'children.0.name', child.name, 'child name');
+  if (child.gender !== 'M' && child.gender !== 'F') errors['children.0.gender'] = 'The selected child gender is invalid.';
+  checkDate(errors, 'children.0.dob', child.dob, 'child dob');
+  const ids = child.interests;
+  if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'number' && Number.isInteger(id)) || unknownInterests(state, ids as number[])) {
+    errors['children.0.interests'] = 'The selected interests are invalid.';
+  }
+  return errors;
+}
+
+/** A "yyyy-MM-dd" text exactly, naming a real day that is not in the future. */
+function checkDate(errors: Record<string, string>, key: string, value: Json | undefined, label: string): void {
+  if (typeof value !== 'string' || !DATE.test(value)) errors[key] = `The ${label} does not match the format Y-m-d.`;
+  else checkPastDate(errors, key, value, label);
+}

@@ -136,7 +136,7 @@ describe('the authentication panel', () => {
 
     scrollTo.mockClear();
     await tap('سجل هنا');
-    expect(screen.getByTestId('sign-up-form-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('sign-up-form')).toBeTruthy();
     // Animated: from the top, rising to the same offset.
     const path = scrollTo.mock.calls.map(([options]) => (options as { y: number }).y);
     expect(path.length).toBeGreaterThan(2);

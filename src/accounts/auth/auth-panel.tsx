@@ -7,7 +7,7 @@ import { AuthModeProvider } from '@/accounts/auth/auth-mode-provider';
 import { useWatch } from '@/core/state/registry';
 import { AuthLandingOptions } from './auth-landing-options';
 import { LoginForm } from './login-form';
-import { SignUpFormPlaceholder } from './sign-up-form-placeholder';
+import { SignUpForm } from './sign-up-form';
 
 export const PANEL_FADE_MS = 200;
 const fadeCurve = Easing.bezier(0.42, 0, 0.58, 1);
@@ -34,7 +34,7 @@ function viewFor(kind: ViewKind): ReactElement {
     case 'login':
       return <LoginForm />;
     case 'signup':
-      return <SignUpFormPlaceholder />;
+      return <SignUpForm />;
   }
 }
 

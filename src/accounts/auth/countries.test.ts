@@ -1,3 +1,5 @@
+import englishNames from 'i18n-iso-countries/langs/en.json';
+
 import { countries, defaultCountry, flagOf, searchCountries } from './countries';
 
 describe('the country list', () => {
@@ -20,6 +22,16 @@ describe('the country list', () => {
       expect(country.minLength).toBeGreaterThan(0);
       expect(country.maxLength).toBeGreaterThanOrEqual(country.minLength);
     }
+  });
+
+  it('names and sorts every region in English when asked, with the same dial codes', () => {
+    const english = countries(englishNames);
+    expect(english).toHaveLength(list.length);
+    expect(defaultCountry(english)).toMatchObject({ code: 'JO', name: 'Jordan', dialCode: '962' });
+    for (const country of english) expect(country.name).not.toMatch(/[\u0600-\u06FF]/);
+    const names = english.map((c) => c.name);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
+    expect(searchCountries(english, 'saudi').map((c) => c.code)).toEqual(['SA']);
   });
 
   it.each([

@@ -4,6 +4,11 @@ import countryNames from 'i18n-iso-countries';
 import arabicNames from 'i18n-iso-countries/langs/ar.json';
 import { getCountries, getCountryCallingCode, Metadata } from 'libphonenumber-js/min';
 
+import type { Language } from '@/core/i18n/supported-locales';
+
+/** One language's names, as i18n-iso-countries ships them ("i18n-iso-countries/langs/en.json"). */
+export type CountryNames = { locale: string; countries: Record<string, string | string[]> };
+
 export type Country = {
   /** Two-letter code, e.g. "JO". */
   readonly code: string;
@@ -20,10 +25,10 @@ export const DEFAULT_COUNTRY_CODE = 'JO';
 
 countryNames.registerLocale(arabicNames);
 
-// Two dialling regions of the metadata that the name list does not cover.
-const extraArabicNames: Record<string, string> = {
-  AC: 'جزيرة أسينشين',
-  TA: 'تريستان دا كونا',
+// Two dialling regions of the metadata that the name lists do not cover.
+const extraNames: Record<Language, Record<string, string>> = {
+  ar: { AC: 'جزيرة أسينشين', TA: 'تريستان دا كونا' },
+  en: { AC: 'Ascension Island', TA: 'Tristan da Cunha' },
 };
 
 /** A dial code as shown: "+962", kept left to right inside right-to-left text. */
@@ -36,18 +41,24 @@ export function flagOf(code: string): string {
   return String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 }
 
-let cached: readonly Country[] | undefined;
+const cached = new Map<Language, readonly Country[]>();
 
-/** Every dialling region, by Arabic name. */
-export function countries(): readonly Country[] {
-  if (cached) return cached;
+/**
+ * Every dialling region, named and sorted in the language of `names` (Arabic unless told). The
+ * Arabic names come with the login; a form that wants others brings them, so they load with it.
+ */
+export function countries(names: CountryNames = arabicNames): readonly Country[] {
+  const language: Language = names.locale === 'en' ? 'en' : 'ar';
+  const known = cached.get(language);
+  if (known) return known;
+  if (language !== 'ar') countryNames.registerLocale(names);
   const metadata = new Metadata();
   const list: Country[] = [];
   for (const code of getCountries()) {
     metadata.selectNumberingPlan(code);
     const plan = metadata.numberingPlan;
     const lengths = plan?.possibleLengths() ?? [];
-    const name = countryNames.getName(code, 'ar') ?? extraArabicNames[code];
+    const name = countryNames.getName(code, language) ?? extraNames[language][code];
     if (!plan || lengths.length === 0 || !name) continue;
     list.push({
       code,
@@ -58,8 +69,8 @@ export function countries(): readonly Country[] {
       flag: flagOf(code),
     });
   }
-  list.sort((a, b) => a.name.localeCompare(b.name, 'ar'));
-  cached = list;
+  list.sort((a, b) => a.name.localeCompare(b.name, language));
+  cached.set(language, list);
   return list;
 }
 

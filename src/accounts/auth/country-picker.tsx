@@ -20,7 +20,7 @@ type Props = {
   onClose: () => void;
 };
 
-/** A searchable list of the countries, Arabic names, in a modal over the page. */
+/** A searchable list of the countries, in the language of their names, in a modal over the page. */
 export function CountryPicker({ visible, countries, selected, onSelect, onClose }: Props) {
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchCountries(countries, query), [countries, query]);

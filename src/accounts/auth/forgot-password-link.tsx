@@ -1,13 +1,18 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme';
 import { AppText } from '@/core/ui/app-text';
 import { BottomSheet } from '@/core/ui/bottom-sheet';
+import { ForgotPasswordSheet } from './forgot-password-sheet';
 
-/** "Forgot password": opens the reset sheet (for now a placeholder sheet). */
+/** "Forgot password": opens the reset sheet; every opening starts at the e-mail step. */
 export function ForgotPasswordLink() {
   const [open, setOpen] = useState(false);
+  const { height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const close = () => setOpen(false);
   return (
     <>
       <Pressable
@@ -19,8 +24,8 @@ export function ForgotPasswordLink() {
       >
         <AppText style={styles.linkText}>نسيت كلمة السر</AppText>
       </Pressable>
-      <BottomSheet visible={open} onClose={() => setOpen(false)}>
-        <AppText style={styles.sheetText}>استعادة كلمة السر متاحة قريباً.</AppText>
+      <BottomSheet visible={open} onClose={close} height={0.85 * (height - top)} padding={0} testID="forgot-password-modal">
+        {open ? <ForgotPasswordSheet onClose={close} /> : null}
       </BottomSheet>
     </>
   );
@@ -30,5 +35,4 @@ const styles = StyleSheet.create({
   link: { alignSelf: 'flex-start', paddingVertical: 8 },
   pointer: { cursor: 'pointer' },
   linkText: { color: AppColors.accent, fontWeight: '700', fontSize: 12 },
-  sheetText: { fontSize: 14, color: AppColors.textGrey, textAlign: 'center', paddingBottom: 16 },
 });

@@ -1,6 +1,6 @@
 import { login } from './login';
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLanguage, pickIn, type Bilingual } from '@/core/i18n/language';
 import type { Language } from '@/core/i18n/supported-locales';
@@ -11,18 +11,16 @@ import { AuthModeProvider } from '@/accounts/auth/auth-mode-provider';
 import { useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
-import { AppElevatedButton } from '@/core/ui/app-elevated-button';
-import { AppText } from '@/core/ui/app-text';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { AppForm, useForm, type FormState } from '@/core/ui/form';
+import { ProgressButton } from '@/core/ui/progress-button';
 import { useTextController, type TextController } from '@/core/ui/text-controller';
 import { showToast } from '@/core/ui/toast';
 import { BackTextButton } from './back-text-button';
 import { countries, defaultCountry, type Country } from './countries';
 import { ForgotPasswordLink } from './forgot-password-link';
 import EmailIcon from './icons/email.svg';
-import EyeClosedIcon from './icons/eye-closed.svg';
-import EyeOpenIcon from './icons/eye-open.svg';
+import { PasswordVisibilityButton } from './password-visibility-button';
 import { PhoneNumberField } from './phone-number-field';
 import { EMAIL_MAX_LENGTH, invalidPhoneText, validateEmail, validatePassword } from './validators';
 
@@ -91,7 +89,6 @@ export function LoginForm() {
     }
   };
 
-  const EyeIcon = showPassword ? EyeOpenIcon : EyeClosedIcon;
   return (
     <AppForm form={form}>
       <View testID="login-form" style={styles.column}>
@@ -137,34 +134,21 @@ export function LoginForm() {
             returnKeyType: 'go',
           }}
           prefix={
-            <Pressable
+            <PasswordVisibilityButton
               testID="password-visibility"
-              accessibilityRole="button"
-              accessibilityLabel={
-                showPassword ? (pick({ en: 'Hide password', ar: 'إخفاء كلمة السر' })) : pick({ en: 'Show password', ar: 'إظهار كلمة السر' })
-              }
-              onPress={() => setShowPassword((shown) => !shown)}
-              hitSlop={8}
-            >
-              <EyeIcon width={20} height={20} color={AppColors.grey} />
-            </Pressable>
+              shown={showPassword}
+              onToggle={() => setShowPassword((shown) => !shown)}
+            />
           }
         />
         <ForgotPasswordLink />
         <View style={styles.gap40} />
-        <AppElevatedButton
+        <ProgressButton
           testID="login-submit"
-          width="100%"
-          height={45}
-          accessibilityLabel={pick({ en: 'Login', ar: 'تسجيل دخول' })}
-          onPressed={() => void submit()}
-          child={
-            user.isLoading ? (
-              <ActivityIndicator testID="login-progress" color={AppColors.white} />
-            ) : (
-              <AppText style={styles.submitLabel}>{pick({ en: 'Login', ar: 'تسجيل دخول' })}</AppText>
-            )
-          }
+          progressTestID="login-progress"
+          label={pick({ en: 'Login', ar: 'تسجيل دخول' })}
+          busy={user.isLoading}
+          onPress={() => void submit()}
         />
         <View style={styles.gap40} />
       </View>
@@ -175,5 +159,4 @@ export function LoginForm() {
 const styles = StyleSheet.create({
   column: { width: '100%' },
   gap40: { height: 40 },
-  submitLabel: { color: AppColors.white, fontSize: 14, fontWeight: '500' },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { digitsOnly } from '@/core/i18n/digits';
@@ -25,6 +25,8 @@ type Props = {
   country: Country;
   onCountryChanged: (country: Country) => void;
   hint: string;
+  /** The number's input, for moving the keyboard focus to it. */
+  inputRef?: Ref<TextInput>;
   testID?: string;
 };
 
@@ -32,7 +34,7 @@ type Props = {
  * A national number with its country: the country button opens the searchable list, the input
  * takes digits only (Arabic-Indic ones read as theirs), up to the country's longest number.
  */
-export function PhoneNumberField({ controller, countries, country, onCountryChanged, hint, testID }: Props) {
+export function PhoneNumberField({ controller, countries, country, onCountryChanged, hint, inputRef, testID }: Props) {
   const language = useLanguage();
   const { locale } = useWatch(LocaleProvider);
   const alignRight = languageFor(locale) === 'ar';
@@ -75,6 +77,7 @@ export function PhoneNumberField({ controller, countries, country, onCountryChan
         </Pressable>
         <TextInput
           testID={testID}
+          ref={inputRef}
           accessibilityLabel={hint}
           allowFontScaling={false}
           maxFontSizeMultiplier={1}

@@ -60,6 +60,18 @@ export class UserProvider extends ChangeNotifier {
     this.notifyQueued();
   }
 
+  /** The password reset's own busy flag. */
+  setResetLoading(value: boolean): void {
+    this.isResetLoading = value;
+    this.notifyQueued();
+  }
+
+  /** The address of the password reset under way; a later reset overwrites it. */
+  setResetEmail(email: string): void {
+    this.resetEmail = email;
+    this.notifyQueued();
+  }
+
   /** None means the user's first child. */
   setSelectedChild(child: ChildModel | undefined): void {
     this.selectedChild = child;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 
 import { AppFormField, AppTextField } from './app-text-field';
 import { AppForm, useForm, type Validator } from './form';
@@ -119,7 +119,8 @@ describe('AppFormField', () => {
         onPress={onPress}
       />,
     );
-    expect(screen.getByTestId('dob').props.editable).toBe(false);
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+    expect(screen.getByTestId('dob').props.children).toBe('تاريخ الميلاد');
     fireEvent.press(screen.getByRole('button', { name: 'تاريخ الميلاد' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

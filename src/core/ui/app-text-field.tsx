@@ -1,7 +1,8 @@
-import type { ReactNode, Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
+  StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -186,6 +187,8 @@ export type AppFormFieldProps = {
   enabled?: boolean;
   /** Taps on the field, for disabled fields that open a picker (dates). */
   onPress?: () => void;
+  /** What a screen reader calls the tappable field; the hint when left out. */
+  accessibilityLabel?: string;
   onChanged?: (text: string) => void;
   inputProps?: PassedInputProps;
   testID?: string;
@@ -203,6 +206,7 @@ export function AppFormField({
   enabled = true,
   onPress,
   onChanged,
+  accessibilityLabel,
   inputProps,
   testID,
 }: AppFormFieldProps) {
@@ -211,6 +215,12 @@ export function AppFormField({
   const inputText = useInputText();
   const theme = useAppTheme();
   const focus = useFieldFocus(inputProps);
+  // A field that takes no typing changes only from outside (a picker): check it as typing would.
+  const [checkedText, setCheckedText] = useState(text);
+  if (!enabled && text !== checkedText) {
+    setCheckedText(text);
+    onUserChange(text);
+  }
   const box = (
     <View
       pointerEvents={enabled ? 'auto' : 'none'}
@@ -227,34 +237,40 @@ export function AppFormField({
         focus.focused ? focusRing(theme) : null,
       ]}
     >
-      <TextInput
-        testID={testID}
-        allowFontScaling={false}
-        maxFontSizeMultiplier={1}
-        accessibilityLabel={hint}
-        {...inputProps}
-        onFocus={focus.onFocus}
-        onBlur={focus.onBlur}
-        value={text}
-        onChangeText={(typed) => {
-          const next = fieldText(typed, keyboardType);
-          controller.setText(next);
-          onUserChange(next);
-          onChanged?.(next);
-        }}
-        placeholder={hint}
-        placeholderTextColor={HINT_GREY}
-        secureTextEntry={false}
-        keyboardType={keyboardType}
-        editable={enabled}
-        style={[inputText, { paddingVertical: 0, paddingHorizontal: 0, minHeight: 24 }]}
-      />
+      {enabled ? (
+        <TextInput
+          testID={testID}
+          allowFontScaling={false}
+          maxFontSizeMultiplier={1}
+          accessibilityLabel={hint}
+          {...inputProps}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          value={text}
+          onChangeText={(typed) => {
+            const next = fieldText(typed, keyboardType);
+            controller.setText(next);
+            onUserChange(next);
+            onChanged?.(next);
+          }}
+          placeholder={hint}
+          placeholderTextColor={HINT_GREY}
+          secureTextEntry={false}
+          keyboardType={keyboardType}
+          style={[inputText, { paddingVertical: 0, paddingHorizontal: 0, minHeight: 24 }]}
+        />
+      ) : (
+        // Nothing to type into: the text (or the hint) alone, so a tappable field holds no second control.
+        <AppText testID={testID} numberOfLines={1} style={[inputText, styles.shownText, text ? null : { color: HINT_GREY }]}>
+          {text || hint}
+        </AppText>
+      )}
     </View>
   );
   return (
     <View>
       {!enabled && onPress ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={hint} onPress={onPress}>
+        <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? (text || hint)} onPress={onPress}>
           {box}
         </Pressable>
       ) : (
@@ -264,3 +280,7 @@ export function AppFormField({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  shownText: { minHeight: 24, lineHeight: 24 },
+});

@@ -6,6 +6,7 @@ import ErrorOutlineIcon from '../../../assets/icons/errorOutlineIcon.svg';
 import { useScale } from '@/core/scale';
 import { useAppTheme } from '@/core/theme';
 import { AppText } from './app-text';
+import { timedMessage } from './timed-message';
 
 export type ToastPosition = 'top' | 'bottom';
 
@@ -26,58 +27,24 @@ export type Toast = {
 /** How long a toast stays unless it is tapped or replaced. */
 export const TOAST_DURATION_MS = 2200;
 
-let shown: Toast | undefined;
-let nextId = 1;
-let hideTimer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-function clearHideTimer(): void {
-  if (hideTimer !== undefined) clearTimeout(hideTimer);
-  hideTimer = undefined;
-}
+const toasts = timedMessage<Toast>(TOAST_DURATION_MS);
 
 /**
  * Shows a short message; callable from anywhere, also outside components. A toast still on screen
  * is removed first, and its timer with it, so it can never cut the new one short.
  */
 export function showToast(message: string, options: ToastOptions = {}): void {
-  clearHideTimer();
-  const toast: Toast = {
-    id: nextId++,
-    message,
-    position: options.position ?? 'bottom',
-    color: options.color,
-  };
-  shown = toast;
-  hideTimer = setTimeout(() => {
-    if (shown?.id !== toast.id) return;
-    hideTimer = undefined;
-    shown = undefined;
-    emit();
-  }, TOAST_DURATION_MS);
-  emit();
+  toasts.show((id) => ({ id, message, position: options.position ?? 'bottom', color: options.color }));
 }
 
 /** Removes the toast on screen at once; a tap on the toast does this. */
 export function dismissToast(): void {
-  clearHideTimer();
-  if (!shown) return;
-  shown = undefined;
-  emit();
+  toasts.dismiss();
 }
 
 /** The toast on screen, if any (tests of screens read it without mounting the host). */
 export function currentToast(): Toast | undefined {
-  return shown;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return toasts.current();
 }
 
 // Hosts in mount order: the root's, then one per open sheet or full-screen page. Only the last
@@ -106,7 +73,7 @@ function useIsTopHost(): boolean {
 
 /** The layer toasts appear on; the root mounts one above every page, a modal one above itself. */
 export function ToastHost() {
-  const toast = useSyncExternalStore(subscribe, currentToast, currentToast);
+  const toast = useSyncExternalStore(toasts.subscribe, currentToast, currentToast);
   const isTop = useIsTopHost();
   const insets = useContext(SafeAreaInsetsContext);
   const { h } = useScale();
