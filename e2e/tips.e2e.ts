@@ -89,7 +89,8 @@ test.describe('a shared tip address', () => {
     await expect(page.getByTestId('tip-title-row').getByText('نوم الطفل الهادئ')).toBeVisible();
     const calls = await tipCalls(stub);
     expect(calls).toHaveLength(2);
-    for (const call of calls) expect(call).toMatch(/^GET get-section-element-details\/3\/\d+\/101$/);
+    // The parent comes back before the tip is asked for: under their first child, 11.
+    expect(calls).toEqual(Array(2).fill('GET get-section-element-details/3/11/101'));
     await page.reload();
     await expect(page.getByTestId('tip-title-row').getByText('نوم الطفل الهادئ')).toBeVisible();
     expect(await tipCalls(stub)).toHaveLength(3);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentChildId } from '@/catalogue/home/home-sections-provider';
+import { restoreSignedInUser } from '@/core/state/session-restore';
 import { log } from '@/core/log';
 import type { PathParams } from '@/core/navigation/location';
 import { isNumericId } from '@/core/navigation/location';
@@ -123,7 +124,12 @@ ContentDetailsScreen.loadFromLink = async function loadFromLink(
     return undefined;
   }
   log('inside second uri check');
-  const result = await fetchTipDetails(childId, link.id);
+  // Opened from its address, the page finds nobody in memory: the tip is asked for under the
+  // parent's child once the parent is back.
+  const users = lookup(UserProvider);
+  if (!users.user) await restoreSignedInUser(users);
+  if (!isOpen()) return undefined;
+  const result = await fetchTipDetails(currentChildId(users) ?? childId, link.id);
   if (!isOpen()) return undefined;
   if (!result.ok) {
     log(`error: ${result.message}`);

@@ -6,6 +6,7 @@ import { CONTENT_NOT_FOUND } from '@/catalogue/details/content-details-screen';
 import { fetchTipDetails } from '@/catalogue/details/content-details-api';
 import { FavouriteShareButtons } from '@/catalogue/favourites/favourite-share-buttons';
 import { currentChildId } from '@/catalogue/home/home-sections-provider';
+import { restoreSignedInUser } from '@/core/state/session-restore';
 import { VideoPlayerView } from '@/catalogue/video/video-player-view';
 import { log } from '@/core/log';
 import { tipRoute } from '@/core/navigation/detail-route';
@@ -160,7 +161,12 @@ TipDetailsScreen.loadTip = async function loadTip(
   { router, isOpen }: TipLoad,
 ): Promise<LoadedTip | undefined> {
   try {
-    const childId = currentChildId(lookup(UserProvider)) ?? 0;
+    // Opened from its address, the page finds nobody in memory: bring the parent back first, so
+    // the tip is asked for under their child.
+    const users = lookup(UserProvider);
+    if (!users.user) await restoreSignedInUser(users);
+    if (!isOpen()) return undefined;
+    const childId = currentChildId(users) ?? 0;
     const result = await fetchTipDetails(childId, String(content.id));
     if (!isOpen()) return undefined;
     if (result.ok) return { item: result.value, youtubeLink: findYouTubeLink(result.value.description ?? '') };
