@@ -78,7 +78,7 @@ for (const language of ['ar', 'en'] as const) {
     await expectHeart(page, language, true);
     await snap(page, `favourites-${language}-unheart-failed`);
 
-    await page.getByTestId('placeholder-advice-details').getByTestId('back-button').click();
+    await page.getByTestId('tip-details').first().getByTestId('back-button').click();
     await expect(page).toHaveURL(/\/nav\/account\/favorites-list$/);
     await page.getByTestId('favourites-screen').getByTestId('back-button').click();
     await expect(page).toHaveURL(/\/nav$/);
@@ -152,9 +152,8 @@ test('a shared tip link goes to the clipboard and opens the same page, hearts fi
     const other = await fresh.newPage();
     await seedStorage(other, { 'box.token.token': DEMO_TOKEN });
     await other.goto(shared);
-    const tip = other.getByTestId('placeholder-advice-details');
-    await expect(tip.getByText('id: 111')).toBeVisible();
-    await expect(tip.getByText('type: ContentTypeEnum.advice')).toBeVisible();
+    await expect(other).toHaveURL(/\/nav\/advice\/ContentTypeEnum\.advice\/111$/);
+    await expect(other.getByTestId('tip-title-row')).toBeVisible();
     await expectHeart(other, 'ar', true);
     await snap(other, 'favourites-ar-shared-link-opened');
   } finally {
