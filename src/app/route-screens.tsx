@@ -54,9 +54,9 @@ const CourseListScreen = lazyScreen(() => listScreens().then((m) => m.CourseList
 const ContentDetailsScreen = lazyScreen(() =>
   import('@/catalogue/details/content-details-screen').then((m) => m.ContentDetailsScreen),
 );
-const AssessmentScreen = lazyScreen(() => import('@/catalogue/assessment/assessment-screen').then((m) => m.AssessmentScreen));
+const AssessmentScreen = lazyScreen(() => import('@/catalogue/assessment/assessment-pages').then((m) => m.AssessmentScreen));
 const AssessmentResultScreen = lazyScreen(() =>
-  import('@/catalogue/assessment/assessment-result-screen').then((m) => m.AssessmentResultScreen),
+  import('@/catalogue/assessment/assessment-pages').then((m) => m.AssessmentResultScreen),
 );
 
 const EditChildScreen = PlaceholderScreen;

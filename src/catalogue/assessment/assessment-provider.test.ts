@@ -3,7 +3,7 @@ import { DEMO_TOKEN } from '../../../stub-api/seed';
 import type { Fault } from '../../../stub-api/state';
 import { QuestionModel } from '@/core/records/question-model';
 import { SessionStore } from '@/core/session/session-store';
-import { AssessmentProvider } from './assessment-provider';
+import { AssessmentProvider, localDay } from './assessment-provider';
 
 const ids = (questions: QuestionModel[] | undefined) => questions?.map((q) => q.id);
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -177,5 +177,21 @@ describe('AssessmentProvider.submitAnswers', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('localDay', () => {
+  it.each([
+    [new Date(2025, 0, 5, 0, 0), '2025-01-05'],
+    [new Date(2025, 11, 31, 23, 59, 59), '2025-12-31'],
+    [new Date(2024, 1, 29, 12), '2024-02-29'],
+  ])('writes %s as %s, in local time', (date, text) => {
+    expect(localDay(date)).toBe(text);
+  });
+
+  it('pads a year below 1000 to four digits', () => {
+    const date = new Date(2000, 2, 4);
+    date.setFullYear(987);
+    expect(localDay(date)).toBe('0987-03-04');
   });
 });

@@ -16,9 +16,15 @@ export const ASSESSMENT_SECTION = 7;
 export const GENERIC_FAILURE = 'حدث خطا ما';
 export const QUESTIONS_FAILURE_PREFIX = 'حدث خطأ أثناء جلب أسئلة الاختبار ';
 
-/** The local calendar date, "yyyy-MM-dd" (date-fns stays out of the main bundle for this one use). */
-const today = (now = new Date()) =>
-  `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+/**
+ * The local calendar day as "yyyy-MM-dd". Written out rather than taken from a date library: the
+ * holder is loaded with the first assessment page, and a formatter with its locale would weigh
+ * more than every page of the assessment together.
+ */
+export function localDay(date: Date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
 
 /** A reply's own key, absent as undefined (never the prototype's). */
 function keyOf(body: { readonly [key: string]: unknown }, key: string): unknown {
@@ -37,7 +43,7 @@ export class AssessmentProvider extends ChangeNotifier {
    * The holder's creation date until the first submit, which sets it to the day the answers are
    * sent: an app left open overnight must not file today's assessment under yesterday.
    */
-  today: string = today();
+  today: string = localDay();
   isLoading = false;
   /** Absent while a load is under way. */
   questions: QuestionModel[] | undefined = [];
@@ -132,7 +138,7 @@ export class AssessmentProvider extends ChangeNotifier {
     this.setLoading(true);
     try {
       if (this.quizId === undefined) throw new Error('No assessment is loaded');
-      this.today = today();
+      this.today = localDay();
       // The server reads the keys in this order.
       const reply = await ApiClient.post('add-quiz-answer', {
         quiz_answers: this.answers,
