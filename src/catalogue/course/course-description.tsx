@@ -1,4 +1,6 @@
-import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
+import type { MixedStyleRecord } from '@native-html/render';
+
+import { HtmlView } from '@/core/ui/html-view';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
@@ -7,7 +9,7 @@ import { useAppTheme } from '@/core/theme';
 import { fontFamilyFor, tajawalFonts } from '@/core/typography';
 
 const TAJAWAL = Object.keys(tajawalFonts);
-const SYSTEM_FONTS = [...defaultSystemFonts, ...TAJAWAL];
+const APP_FONTS = [...TAJAWAL];
 /** Pictures of the description are not shown. */
 const IGNORED_TAGS = ['img'];
 
@@ -39,13 +41,13 @@ export function CourseDescription({ html }: { html: string }) {
   const source = useMemo(() => ({ html }), [html]);
   return (
     <ScrollView style={styles.box} contentContainerStyle={styles.content} nestedScrollEnabled testID="course-description">
-      <RenderHtml
+      <HtmlView
         source={source}
         contentWidth={width - w(40)}
         baseStyle={base}
         tagsStyles={tags}
         ignoredDomTags={IGNORED_TAGS}
-        systemFonts={SYSTEM_FONTS}
+        appFonts={APP_FONTS}
         defaultTextProps={{ allowFontScaling: false }}
       />
     </ScrollView>

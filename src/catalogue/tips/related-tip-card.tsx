@@ -1,4 +1,4 @@
-import RenderHTML from '@native-html/render';
+import { HtmlView } from '@/core/ui/html-view';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePick } from '@/core/i18n/language';
@@ -45,7 +45,7 @@ export function RelatedTipCard({ tip, onTap }: RelatedTipCardProps) {
         />
       </View>
       <View style={{ maxWidth: w(150), maxHeight: h(70), marginStart: w(5), marginEnd: w(6), marginBottom: h(5), overflow: 'hidden' }}>
-        <RenderHTML
+        <HtmlView
           source={{ html: summary }}
           contentWidth={w(150)}
           baseStyle={{ fontSize: sp(14), fontWeight: '400' }}

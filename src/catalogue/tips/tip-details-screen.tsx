@@ -1,4 +1,4 @@
-import RenderHTML from '@native-html/render';
+import { HtmlView } from '@/core/ui/html-view';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -114,7 +114,7 @@ export function TipDetailsScreen() {
             {item ? <FavouriteShareButtons contentType={ContentTypeEnum.advice} item={item} /> : null}
           </View>
           <View style={styles.stretch} testID="tip-description">
-            <RenderHTML
+            <HtmlView
               source={{ html: item?.description ?? '' }}
               contentWidth={Math.max(0, width - 2 * padding)}
               ignoredDomTags={IGNORED_TAGS}
