@@ -1,4 +1,4 @@
-// Account settings (Part 2.107): "edit-parent-info", a multipart POST (a JSON body is taken too).
+// Account settings: "edit-parent-info", a multipart POST (a JSON body is taken too).
 
 import { bearerToken, filePart, fieldsOf, invalid, json, keepUpload, signedIn, textField, userJson, type Route } from '../route';
 import { checkEmail, checkPastDate, RELATIONS, requireText, sameEmail } from './validate';

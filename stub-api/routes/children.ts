@@ -1,4 +1,4 @@
-// A child's details, add, edit (multipart) and delete (Parts 2.109, 2.110). Every reply that
+// A child's details, add, edit (multipart) and delete. Every reply that
 // changes the children sends the whole new list under "children".
 
 import type { JsonObject } from '../seed';

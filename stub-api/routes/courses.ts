@@ -1,4 +1,4 @@
-// Course progress (Part 3.109): "update-user-course-progress" with {"is_completed", "video_id",
+// Course progress: "update-user-course-progress" with {"is_completed", "video_id",
 // "course_id"}. A course once completed (2) stays completed; the episode is always the latest.
 
 import { catalogue } from '../seed-catalogue';

@@ -1,4 +1,4 @@
-// Paged lists of a home section (Parts 3.104, 3.105): "get-all/<section>/<child>/1" pages the
+// Paged lists of a home section: "get-all/<section>/<child>/1" pages the
 // section's items; "get-all/<section>/<child>/<entry>" pages the tips of one entry of a section of
 // kind section. Past the last page "data" is empty.
 

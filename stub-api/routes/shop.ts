@@ -1,4 +1,4 @@
-// The vendor shop and product details (Parts 3.105, 3.106).
+// The vendor shop and product details.
 
 import { catalogue } from '../seed-catalogue';
 import { productWithRelated, seedShopProducts, seedVendors } from '../seed-shop';
