@@ -238,6 +238,10 @@ async function isDesignContrast(page: Page, node: AxeNode): Promise<boolean> {
  * `within`, a selector, limits the check to that part (a sheet or a form over a page of its own).
  */
 export async function expectAccessible(page: Page, label: string, within?: string): Promise<void> {
+  // A web modal still fading in is marked modal before it is named a dialog: let it finish.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), undefined, { timeout: 2000 })
+    .catch(() => undefined);
   const builder = new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(WCAG_TAGS);
   const results = await (within ? builder.include(within) : builder).analyze();
   const findings: string[] = [];
