@@ -8,18 +8,9 @@ import { asList } from '@/core/records/json-read';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import type { ContentModel } from '@/core/records/content-model';
 import { fetchContentPage } from '@/catalogue/lists/section-page';
-import { lookup } from '@/core/state/registry';
-import { UserProvider } from '@/core/state/user-provider';
 
-/**
- * The child whose content a request asks for, read at the moment of the request: the selected
- * child when it has an id, else the signed-in user's first child, else none (send nothing).
- */
-export function currentChildId(users: Pick<UserProvider, 'user' | 'selectedChild'> = lookup(UserProvider)): number | undefined {
-  const selected = users.selectedChild?.id;
-  if (selected !== undefined) return selected;
-  return users.user?.children[0]?.id;
-}
+// The rule lives with the user holder; kept here for the catalogue's callers.
+export { currentChildId } from '@/core/state/user-provider';
 
 /**
  * The home page's sections for the selected child. The list always belongs to one child
