@@ -101,7 +101,9 @@ export async function openAppRouter(routes: AppRoutes = placeholderRoutes, locat
   const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppRouter routes={routes} />
+      <AppLocalizationsProvider language="ar">
+        <AppRouter routes={routes} />
+      </AppLocalizationsProvider>
     </SafeAreaProvider>,
   );
   // The first mount of the navigator takes a while on a loaded machine.

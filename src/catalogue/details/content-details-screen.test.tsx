@@ -1,16 +1,14 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setupStub } from '../../../stub-api/jest';
 import { DEMO_TOKEN } from '../../../stub-api/seed';
 import type { Fault } from '../../../stub-api/state';
-import { demoParent } from '../../../jest/kit';
+import { demoParent, openAppRouter } from '../../../jest/kit';
 import { appRoutes } from '@/app/route-table';
-import { AppLocalizationsProvider } from '@/core/i18n/language';
 import { onLog } from '@/core/log';
-import { AppRouter, resetLaunchLocationForTests } from '@/core/navigation/app-router';
+import { resetLaunchLocationForTests } from '@/core/navigation/app-router';
 import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
-import { currentRouter, type Router } from '@/core/navigation/router';
+import { type Router } from '@/core/navigation/router';
 import { ChildAgeModel, ChildModel } from '@/core/records/child-model';
 import { ContentModel } from '@/core/records/content-model';
 import { ContentTypeEnum, contentTypeText } from '@/core/records/content-type';
@@ -26,7 +24,6 @@ const routes = {
 };
 // Under a loaded machine the first page of a run takes longer than the default second.
 const patient = { timeout: 5000 };
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const stub = setupStub();
 let lines: string[] = [];
@@ -44,16 +41,7 @@ afterEach(() => {
 });
 
 async function openAt(location: string): Promise<Router> {
-  resetLaunchLocationForTests(location);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppLocalizationsProvider language="ar">
-        <AppRouter routes={routes} />
-      </AppLocalizationsProvider>
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(currentRouter().ref.isReady()).toBe(true), patient);
-  return currentRouter();
+  return openAppRouter(routes, location);
 }
 
 /** The details page opened over home with an item, as a card opens it. */

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setupStub } from '../../../stub-api/jest';
 import { DEMO_TOKEN, type Json } from '../../../stub-api/seed';
-import { demoParent } from '../../../jest/kit';
+import { demoParent, openAppRouter } from '../../../jest/kit';
 import { appRoutes } from '@/app/route-table';
 import type { Navigation } from '@/core/navigation/route-table';
-import { AppLocalizationsProvider } from '@/core/i18n/language';
-import { AppRouter, resetLaunchLocationForTests } from '@/core/navigation/app-router';
+import { resetLaunchLocationForTests } from '@/core/navigation/app-router';
 import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
 import { currentRouter, type Router } from '@/core/navigation/router';
 import { SessionStore } from '@/core/session/session-store';
@@ -27,7 +25,6 @@ const routes = {
   },
 };
 const patient = { timeout: 5000 };
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const stub = setupStub();
 
 beforeEach(async () => {
@@ -37,15 +34,7 @@ beforeEach(async () => {
 afterEach(() => resetLaunchLocationForTests(undefined));
 
 async function open(target: Navigation): Promise<Router> {
-  resetLaunchLocationForTests('/nav');
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppLocalizationsProvider language="ar">
-        <AppRouter routes={routes} />
-      </AppLocalizationsProvider>
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(currentRouter().ref.isReady()).toBe(true), patient);
+  await openAppRouter(routes, '/nav');
   const router = currentRouter();
   stub.state.requests = [];
   await act(() => router.open(target));

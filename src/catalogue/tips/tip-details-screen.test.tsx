@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setupStub } from '../../../stub-api/jest';
 import { DEMO_TOKEN, type Json } from '../../../stub-api/seed';
-import { demoParent } from '../../../jest/kit';
+import { demoParent, openAppRouter } from '../../../jest/kit';
 import { appRoutes } from '@/app/route-table';
-import { AppLocalizationsProvider } from '@/core/i18n/language';
-import { AppRouter, resetLaunchLocationForTests } from '@/core/navigation/app-router';
+import { resetLaunchLocationForTests } from '@/core/navigation/app-router';
 import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
-import { currentRouter, type Router } from '@/core/navigation/router';
+import { type Router } from '@/core/navigation/router';
 import { linksFake } from '@/core/platform/links.fake';
 import { ContentModel } from '@/core/records/content-model';
 import { SessionStore } from '@/core/session/session-store';
@@ -24,7 +22,6 @@ const routes = {
   screens: { ...Object.fromEntries(appRoutes.map((r) => [r.name, PlaceholderScreen])), 'advice-details': TipDetailsScreen },
 };
 const patient = { timeout: 5000 };
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const TIP_ENDPOINT = 'get-section-element-details';
 
 const stub = setupStub();
@@ -36,16 +33,7 @@ beforeEach(async () => {
 afterEach(() => resetLaunchLocationForTests(undefined));
 
 async function openAt(location: string): Promise<Router> {
-  resetLaunchLocationForTests(location);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppLocalizationsProvider language="ar">
-        <AppRouter routes={routes} />
-      </AppLocalizationsProvider>
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(currentRouter().ref.isReady()).toBe(true), patient);
-  return currentRouter();
+  return openAppRouter(routes, location);
 }
 
 /** The tip page opened over home, as a card opens it. */
