@@ -23,6 +23,9 @@ jest.mock('expo-font', () => ({
     mockJournal.push('fonts');
   }),
 }));
+jest.mock('@/core/startup/app-version-service', () => ({
+  startAppVersionCheck: jest.fn(() => mockJournal.push('version request sent')),
+}));
 jest.mock('@/core/notifications/analytics-service', () => ({
   initCloudServices: jest.fn(),
 }));
@@ -87,6 +90,8 @@ describe('start-up', () => {
       'register root',
       'box store',
       'box store done',
+      // Sent once the token can be read; its reply is awaited by the start screen, not here.
+      'version request sent',
       'cloud',
       'cloud done',
       // Making the locale holder starts one load; start-up waits for a second.

@@ -10,6 +10,7 @@ import { initCloudServices } from '@/core/notifications/analytics-service';
 import { lockPortrait as lockPortraitOrientation } from '@/core/platform/orientation';
 import { boxStore } from '@/core/session/box-store';
 import { SessionStore } from '@/core/session/session-store';
+import { startAppVersionCheck } from '@/core/startup/app-version-service';
 import { LocaleProvider } from '@/core/state/locale-provider';
 import { registry, RegistryProvider } from '@/core/state/registry';
 import { ThemeProvider } from '@/core/state/theme-provider';
@@ -113,6 +114,7 @@ export async function main(routes: AppRoutes): Promise<void> {
   try {
     await boxStore.init();
     await new SessionStore().forgetEarlierInstallation();
+    startAppVersionCheck();
     await startCloudServices();
     locale = new LocaleProvider();
     await locale.loadLocale();

@@ -58,6 +58,17 @@ describe('the weekly glance', () => {
 });
 
 describe('section blocks', () => {
+  it('draws the first two sections in the first frame and the rest, with the banners, in the next', async () => {
+    const sections = [1, 2, 3, 4].map((id) => section(ContentTypeEnum.advice, [entry(ContentTypeEnum.advice, { id: 10 + id })], id));
+    renderScreen(<HomeSectionsList sections={sections} />, { router: fakeRouter() });
+    const drawn = () => [1, 2, 3, 4].filter((id) => screen.queryByText(`section ${id}`) !== null);
+    expect(drawn()).toEqual([1, 2]);
+    expect(screen.queryByTestId('whatsapp-banner')).toBeNull();
+    await act(async () => {});
+    expect(drawn()).toEqual([1, 2, 3, 4]);
+    expect(screen.getByTestId('whatsapp-banner')).toBeTruthy();
+  });
+
   it.each([
     ['absent', undefined],
     ['empty', []],

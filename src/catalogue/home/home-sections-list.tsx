@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContentModel } from '@/core/records/content-model';
@@ -48,6 +48,20 @@ export function isWeeklyGlance(section: HomeSectionModel): boolean {
   return section.contentType === ContentTypeEnum.glance && first?.contentType === ContentTypeEnum.glance;
 }
 
+/** Sections drawn in the list's first frame; the rest follow in the next, so the top shows sooner. */
+export const FIRST_FRAME_SECTIONS = 2;
+
+/** False for the list's first frame, true from the next one on. */
+function usePastFirstFrame(): boolean {
+  const [past, setPast] = useState(false);
+  useEffect(() => {
+    if (past) return undefined;
+    const frame = requestAnimationFrame(() => setPast(true));
+    return () => cancelAnimationFrame(frame);
+  }, [past]);
+  return past;
+}
+
 export type HomeSectionsListProps = {
   sections: readonly HomeSectionModel[];
   /** Pull-to-refresh; the indicator stays until the promise settles. */
@@ -61,6 +75,8 @@ export function HomeSectionsList({ sections, onRefresh }: HomeSectionsListProps)
   const scale = useScale();
   const screenWidth = useScreenWidth();
   const [refreshing, setRefreshing] = useState(false);
+  const pastFirstFrame = usePastFirstFrame();
+  const shown = pastFirstFrame ? sections : sections.slice(0, FIRST_FRAME_SECTIONS);
 
   const refresh = onRefresh
     ? () => {
@@ -86,14 +102,16 @@ export function HomeSectionsList({ sections, onRefresh }: HomeSectionsListProps)
           <View style={{ height: 30 }} />
         </>
       ) : null}
-      {sections.map((section, index) => (
+      {shown.map((section, index) => (
         <SectionBlock key={`${section.id}-${index}`} section={section} scale={scale} screenWidth={screenWidth} />
       ))}
-      <View style={{ paddingHorizontal: scale.w(8) }}>
-        <WhatsAppBanner />
-        <View style={{ height: scale.h(40) }} />
-        <ConsultationCard />
-      </View>
+      {pastFirstFrame ? (
+        <View style={{ paddingHorizontal: scale.w(8) }}>
+          <WhatsAppBanner />
+          <View style={{ height: scale.h(40) }} />
+          <ConsultationCard />
+        </View>
+      ) : null}
     </ScrollView>
   );
 }

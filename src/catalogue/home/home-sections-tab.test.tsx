@@ -5,7 +5,7 @@ import { HomeSectionsProvider } from '@/catalogue/home/home-sections-provider';
 import { registry } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { currentToast } from '@/core/ui/toast';
-import { HomeSectionsTab, NO_SECTIONS_TEXT, RETRY_TEXT } from './home-sections-tab';
+import { HomeSectionsTab, NO_SECTIONS_TEXT, prepareHomeSections, RETRY_TEXT } from './home-sections-tab';
 import { OLD_ACCOUNTS_BUTTON } from './home-banners';
 import { WEEKLY_GLANCE_TITLE } from './home-sections-list';
 import { demoParent, fakeRouter, renderScreen, signIn } from '../../../jest/kit';
@@ -37,6 +37,30 @@ describe('HomeSectionsTab', () => {
     expect(screen.queryByText('لمحة الأسبوع')).toBeNull();
     expect(screen.queryByText(OLD_ACCOUNTS_BUTTON)).toBeNull();
     expect(sections()).toEqual(['GET get-home-page-sections/11']);
+  });
+
+  it.each([
+    ['one request when it succeeds', undefined, 1],
+    ['the one retry when it fails, and no third request', 500, 2],
+  ])('takes over the load started with the navigation to home: %s', async (_case, status, requests) => {
+    await signIn(demoParent(stub.origin));
+    if (status) stub.fault({ endpoint: 'get-home-page-sections', status, body: { message: 'Server Error' } });
+    prepareHomeSections();
+    await showTab();
+    expect(await screen.findByText(status ? NO_SECTIONS_TEXT : WEEKLY_GLANCE_TITLE)).toBeTruthy();
+    await waitFor(() => expect(sections()).toHaveLength(requests));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sections()).toHaveLength(requests);
+  });
+
+  it('loads again on a later mount once the prepared load was taken', async () => {
+    await signIn(demoParent(stub.origin));
+    prepareHomeSections();
+    await showTab();
+    expect(await screen.findByText(WEEKLY_GLANCE_TITLE)).toBeTruthy();
+    screen.unmount();
+    await showTab();
+    await waitFor(() => expect(sections()).toHaveLength(2));
   });
 
   it('puts the old-accounts notice first for an old user', async () => {

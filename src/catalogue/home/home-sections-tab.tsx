@@ -27,6 +27,25 @@ export async function loadSections(): Promise<void> {
   if (!result.ok && !provider.isLoading) await reloadSections();
 }
 
+/**
+ * Run as the navigation to home is dispatched: the first load starts before the shell is built,
+ * and the tab that mounts next takes it over instead of starting its own.
+ */
+export function prepareHomeSections(): void {
+  const childId = currentChildId();
+  if (childId === undefined) return;
+  lookup(HomeSectionsProvider).preparedChildId = childId;
+  void loadSections();
+}
+
+/** The first load a preparation started for this child, taken once. */
+function takePreparedLoad(): boolean {
+  const provider = lookup(HomeSectionsProvider);
+  const prepared = provider.preparedChildId;
+  provider.preparedChildId = undefined;
+  return prepared !== undefined && prepared === currentChildId();
+}
+
 /** Tab 0 of the home shell: the sections of the child in the header. */
 export function HomeSectionsTab() {
   const provider = useWatch(HomeSectionsProvider);
@@ -34,7 +53,7 @@ export function HomeSectionsTab() {
   const childId = currentChildId(users);
 
   useEffect(() => {
-    void loadSections();
+    if (!takePreparedLoad()) void loadSections();
   }, []);
 
   // The child changed under the page (the children list cleared the selection, a new user signed

@@ -16,6 +16,11 @@ export type RouteDef<Name extends string = string, E extends Extra = Extra> = {
   readonly extraDefaults?: (params: PathParams) => E;
   /** The detail routes restore a stored session when opened without a signed-in user. */
   readonly restoresSession?: boolean;
+  /**
+   * Started when a navigation to the route is dispatched, before its screen is built: the screen's
+   * first request, so it travels while the page is put together.
+   */
+  readonly prepare?: () => void;
 };
 
 export type RouteTable = readonly RouteDef<string, any>[];

@@ -144,6 +144,27 @@ describe('Router.resolve', () => {
   });
 });
 
+describe('route preparation', () => {
+  it('prepares the route a location ends on, after its redirects, and opens it when preparing fails', async () => {
+    const prepared: string[] = [];
+    const routes = [
+      route({ name: '/', path: '/', prepare: () => prepared.push('/') }),
+      route({
+        name: 'nav',
+        path: '/nav',
+        prepare: () => {
+          prepared.push('nav');
+          throw new Error('no holder');
+        },
+      }),
+    ] as const;
+    const router = new AppRouter(routes, async ({ isMounted }, { location }) => (isMounted() && location === '/' ? '/nav' : undefined), none);
+    const state = await router.initialState('/');
+    expect(prepared).toEqual(['nav']);
+    expect(state.routes[0].name).toBe('nav');
+  });
+});
+
 describe('Router.recheck', () => {
   it.each([
     ['a page the session no longer allows goes to the welcome page', '/auth', ['/auth']],

@@ -149,8 +149,20 @@ export class Router<T extends RouteTable = AppRouteTable> {
     return key === undefined ? undefined : this.extras.get(key);
   }
 
+  /** Runs the route's preparation; a failing one must not keep the page from opening. */
+  private prepare(resolved: Resolved): void {
+    if (resolved.kind !== 'route') return;
+    try {
+      resolved.route.prepare?.();
+    } catch (error) {
+      log(`Preparing "${resolved.route.name}" failed:`, error);
+    }
+  }
+
   async initialState(location: string): Promise<PartialState<NavigationState>> {
-    const page = this.page(await this.resolve(location));
+    const resolved = await this.resolve(location);
+    this.prepare(resolved);
+    const page = this.page(resolved);
     return { routes: [page] } as PartialState<NavigationState>;
   }
 
@@ -177,6 +189,7 @@ export class Router<T extends RouteTable = AppRouteTable> {
   private async dispatch(location: string, extra: Extra | undefined, how: 'push' | 'replace'): Promise<void> {
     const resolved = await this.resolve(location, extra);
     if (!this.mounted || !this.ref.isReady()) return;
+    this.prepare(resolved);
     const { name, params } = this.page(resolved);
     this.ref.dispatch(how === 'push' ? StackActions.push(name, params) : StackActions.replace(name, params));
   }
@@ -251,6 +264,7 @@ export class Router<T extends RouteTable = AppRouteTable> {
   resetTo(location: string): Promise<void> {
     return this.resolve(location).then((resolved) => {
       if (!this.mounted || !this.ref.isReady()) return;
+      this.prepare(resolved);
       this.ref.dispatch(CommonActions.reset({ index: 0, routes: [this.page(resolved)] }));
     });
   }

@@ -11,6 +11,7 @@ import { SessionStore } from '@/core/session/session-store';
 import { settings } from '@/core/settings';
 import { registry } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
+import { startAppVersionCheck } from './app-version-service';
 import { SplashScreen } from './splash-screen';
 
 const stub = setupStub();
@@ -62,6 +63,16 @@ describe('the version check', () => {
       await waitFor(() => expect(router.pushReplacement).toHaveBeenCalledWith('nav'));
       expect(screen.queryByText('يوجد تحديث جديد!')).toBeNull();
     }
+  });
+
+  it('takes the version request start-up sent, and a later start screen asks again', async () => {
+    startAppVersionCheck();
+    expect(await startAndLeave()).toBe('nav');
+    expect(stub.calls()).toEqual(['GET app-version', 'GET get-parent-info', ...FAVOURITES]);
+    screen.unmount();
+    router.pushReplacement.mockClear();
+    await startAndLeave();
+    expect(stub.calls().filter((call) => call === 'GET app-version')).toHaveLength(2);
   });
 
   it.each<[string, Omit<Fault, 'endpoint'>]>([

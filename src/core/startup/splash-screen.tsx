@@ -13,7 +13,7 @@ import { AppColors } from '@/core/theme';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppText } from '@/core/ui/app-text';
 import { ARABIC, webAttributes } from '@/core/ui/web-attributes';
-import { appVersion, AppVersionService } from './app-version-service';
+import { appVersion, appVersionCheck } from './app-version-service';
 import { restoreFromServer, startRoute } from './start-session';
 
 /** The store listing of the platform we run on. */
@@ -49,7 +49,7 @@ export function SplashScreen() {
     };
 
     const startUp = async () => {
-      const version = await AppVersionService.fetchAppVersion();
+      const version = await appVersionCheck();
       // A failed version request never blocks the start.
       if (version.ok && version.value !== appVersion) {
         if (mounted) setUpdateRequired(true);
