@@ -173,6 +173,18 @@ describe('HomeScreen', () => {
     expect(menu.queryByTestId('add-child-card')).toBeNull();
   });
 
+  it('builds the hidden tabs a frame after the home tab', async () => {
+    await signIn(demoParent(stub.origin));
+    renderScreen(<HomeScreen tabs={homeTabs} />, { router: nav });
+    const tab = (i: number) => screen.getByTestId(`home-tab-${i}`, { includeHiddenElements: true });
+    expect(tab(0).children).not.toHaveLength(0);
+    expect([tab(1).children, tab(2).children]).toEqual([[], []]);
+    await act(async () => {});
+    expect(tab(1).children).not.toHaveLength(0);
+    expect(tab(2).children).not.toHaveLength(0);
+    await screen.findByText('نصائح لك');
+  });
+
   it('hides the header on the other tabs and keeps every tab mounted', async () => {
     await signIn(demoParent(stub.origin));
     await showHome();

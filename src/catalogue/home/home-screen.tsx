@@ -7,6 +7,7 @@ import { lookup, useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
 import { AppBottomNavBar } from '@/core/ui/bottom-nav-bar';
+import { usePastFirstFrame } from '@/core/ui/past-first-frame';
 import { HomeHeader } from './home-header';
 
 const FLIP_MS = 300;
@@ -25,6 +26,8 @@ export function HomeScreen({ tabs }: { tabs: readonly ComponentType[] }) {
   const { user, selectedChild } = useWatch(UserProvider);
   const { index, hideHeader } = useWatch(BottomNavProvider);
   const { width, height } = useWindowDimensions();
+  // The hidden tabs are built a frame later, so the home tab's first frame does not wait for them.
+  const pastFirstFrame = usePastFirstFrame();
 
   useEffect(() => deferUserRefresh(), []);
 
@@ -46,7 +49,7 @@ export function HomeScreen({ tabs }: { tabs: readonly ComponentType[] }) {
             accessibilityElementsHidden={i !== index}
             importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
           >
-            <Tab />
+            {i === index || pastFirstFrame ? <Tab /> : null}
           </View>
         ))}
       </View>

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContentModel } from '@/core/records/content-model';
@@ -11,6 +11,7 @@ import { BottomNavProvider } from '@/core/state/bottom-nav-provider';
 import { useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppText } from '@/core/ui/app-text';
+import { usePastFirstFrame } from '@/core/ui/past-first-frame';
 import { defaultPicture, pictureAccessibility } from '@/core/ui/app-network-image';
 import { webAttributes } from '@/core/ui/web-attributes';
 import { VideoPlayerView } from '@/catalogue/video/video-player-view';
@@ -50,17 +51,6 @@ export function isWeeklyGlance(section: HomeSectionModel): boolean {
 
 /** Sections drawn in the list's first frame; the rest follow in the next, so the top shows sooner. */
 export const FIRST_FRAME_SECTIONS = 2;
-
-/** False for the list's first frame, true from the next one on. */
-function usePastFirstFrame(): boolean {
-  const [past, setPast] = useState(false);
-  useEffect(() => {
-    if (past) return undefined;
-    const frame = requestAnimationFrame(() => setPast(true));
-    return () => cancelAnimationFrame(frame);
-  }, [past]);
-  return past;
-}
 
 export type HomeSectionsListProps = {
   sections: readonly HomeSectionModel[];

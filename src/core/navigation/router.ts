@@ -149,14 +149,18 @@ export class Router<T extends RouteTable = AppRouteTable> {
     return key === undefined ? undefined : this.extras.get(key);
   }
 
-  /** Runs the route's preparation; a failing one must not keep the page from opening. */
-  private prepare(resolved: Resolved): void {
-    if (resolved.kind !== 'route') return;
+  /**
+   * Runs the route's preparation, if it has one (true then); a failing one must not keep the page
+   * from opening.
+   */
+  private prepare(resolved: Resolved): boolean {
+    if (resolved.kind !== 'route' || !resolved.route.prepare) return false;
     try {
-      resolved.route.prepare?.();
+      resolved.route.prepare();
     } catch (error) {
       log(`Preparing "${resolved.route.name}" failed:`, error);
     }
+    return true;
   }
 
   async initialState(location: string): Promise<PartialState<NavigationState>> {
@@ -189,7 +193,11 @@ export class Router<T extends RouteTable = AppRouteTable> {
   private async dispatch(location: string, extra: Extra | undefined, how: 'push' | 'replace'): Promise<void> {
     const resolved = await this.resolve(location, extra);
     if (!this.mounted || !this.ref.isReady()) return;
-    this.prepare(resolved);
+    // Building the page holds the thread for a while: the prepared request leaves first.
+    if (this.prepare(resolved)) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (!this.mounted || !this.ref.isReady()) return;
+    }
     const { name, params } = this.page(resolved);
     this.ref.dispatch(how === 'push' ? StackActions.push(name, params) : StackActions.replace(name, params));
   }
