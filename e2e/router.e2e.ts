@@ -57,6 +57,23 @@ test.describe('with a stored token', () => {
     await expect(page.getByTestId('account-header')).toContainText('سارة');
   });
 
+  test("a screen whose code loads on first use shows its loading animation until its chunk arrives", async ({ page }) => {
+    await signIn(page, { storedUser: true });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/content-details-screen-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/nav/content/ContentTypeEnum.product/301');
+    await expect(page.getByTestId('screen-loading')).toBeVisible();
+    await expect(page.getByTestId('screen-loading').getByRole('progressbar')).toBeVisible();
+    await expect(page.getByTestId('product-details')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('product-details')).toBeVisible();
+    await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+  });
+
   test('a detail link without a stored user fetches nothing and still opens', async ({ page, stub }) => {
     await signIn(page);
     await page.goto('/nav/content/ContentTypeEnum.commingSoon/5');

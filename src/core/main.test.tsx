@@ -14,6 +14,7 @@ import { ThemeProvider } from '@/core/state/theme-provider';
 
 // Every start-up step writes into one journal, so the test sees their order.
 const mockJournal: string[] = [];
+let mockLaunchLocation = '/';
 
 jest.mock('expo', () => ({
   registerRootComponent: jest.fn(() => mockJournal.push('register root')),
@@ -33,6 +34,7 @@ jest.mock('@/core/navigation/app-router', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
+    getLaunchLocation: async () => mockLaunchLocation,
     AppRouter: () => {
       mockJournal.push('router');
       return createElement(Text, null, 'the router');
@@ -42,6 +44,14 @@ jest.mock('@/core/navigation/app-router', () => {
 
 /** The router is mocked: the root needs no real routes. */
 const testRoutes: AppRoutes = { table: [], screens: {} };
+
+/** A token kept by an earlier launch of this installation. */
+async function storeToken() {
+  const store = new SessionStore();
+  await store.forgetEarlierInstallation();
+  await store.saveToken('tok-1');
+  await boxStore.closeAll();
+}
 
 /** Records the start and the end of an asynchronous step. */
 function step<T extends object, K extends keyof T>(target: T, method: K, name: string) {
@@ -61,6 +71,7 @@ let stopLog = () => {};
 
 beforeEach(() => {
   mockJournal.length = 0;
+  mockLaunchLocation = '/';
   logLines = [];
   stopLog = onLog((line) => logLines.push(line));
   step(boxStore, 'init', 'box store');
@@ -85,6 +96,7 @@ async function start() {
 
 describe('start-up', () => {
   it('runs its steps one after another and builds the root last', async () => {
+    await storeToken();
     await start();
     expect(mockJournal).toEqual([
       'register root',
@@ -107,6 +119,17 @@ describe('start-up', () => {
       'router',
     ]);
     expect(screen.getByText('the router')).toBeTruthy();
+  });
+
+  it.each([
+    ['without a stored token (the welcome page opens)', '/', undefined],
+    ['opened by a link to another page', '/nav/account', 'tok-1'],
+  ])('sends no early version request %s', async (_case, location, token) => {
+    mockLaunchLocation = location;
+    if (token) await storeToken();
+    await start();
+    expect(mockJournal).not.toContain('version request sent');
+    expect(mockJournal).toContain('router');
   });
 
   it.each([

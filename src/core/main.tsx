@@ -4,7 +4,7 @@ import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppRoot } from '@/core/app-root';
-import type { AppRoutes } from '@/core/navigation/app-router';
+import { getLaunchLocation, type AppRoutes } from '@/core/navigation/app-router';
 import { log } from '@/core/log';
 import { initCloudServices } from '@/core/notifications/analytics-service';
 import { lockPortrait as lockPortraitOrientation } from '@/core/platform/orientation';
@@ -97,6 +97,15 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
+/**
+ * A launch that shows the start screen ("/" with a stored token; without one the welcome page
+ * opens) sends its version request now, so it travels while the fonts load.
+ */
+async function sendEarlyVersionCheck(): Promise<void> {
+  if ((await getLaunchLocation()) !== '/' || !(await new SessionStore().readToken())) return;
+  startAppVersionCheck();
+}
+
 /** Without the bundled Tajawal files the texts fall back to the system font. */
 async function loadFonts(): Promise<void> {
   try {
@@ -114,7 +123,7 @@ export async function main(routes: AppRoutes): Promise<void> {
   try {
     await boxStore.init();
     await new SessionStore().forgetEarlierInstallation();
-    startAppVersionCheck();
+    await sendEarlyVersionCheck();
     await startCloudServices();
     locale = new LocaleProvider();
     await locale.loadLocale();

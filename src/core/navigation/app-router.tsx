@@ -29,7 +29,7 @@ const openedBy = (address: string) => locationOfAddress(address, settings.shareB
 const webLocation = () => openedBy(window.location.href);
 
 /** The location the app was opened on ("/" unless a link opened it). */
-function getLaunchLocation(): Promise<string> {
+export function getLaunchLocation(): Promise<string> {
   launchLocation ??= (async () => {
     if (Platform.OS === 'web') return webLocation();
     const url = await Linking.getInitialURL();
