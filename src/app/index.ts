@@ -1,9 +1,9 @@
 // The composition root: the one place that names every feature.
 import { main } from '@/core/main';
-import { routeScreens } from './route-screens';
+import { routePreparations, routeScreens } from './route-screens';
 import { appRoutes } from './route-table';
 
 
 export function startApp(): Promise<void> {
-  return main({ table: appRoutes, screens: routeScreens });
+  return main({ table: appRoutes, screens: routeScreens, preparations: routePreparations });
 }

@@ -3,11 +3,11 @@
 import { useEffect, type ComponentType } from 'react';
 
 import { HomeScreen } from '@/catalogue/home/home-screen';
-import { HomeSectionsTab } from '@/catalogue/home/home-sections-tab';
+import { HomeSectionsTab, prepareHomeSections } from '@/catalogue/home/home-sections-tab';
 import { BlankPage, lazyScreen } from '@/core/navigation/lazy-screen';
 import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
 import { useRouteArgs, useRouter } from '@/core/navigation/route-args';
-import type { RouteScreens } from '@/core/navigation/route-table';
+import type { RoutePreparations, RouteScreens } from '@/core/navigation/route-table';
 import { SplashScreen, StartLogo } from '@/core/startup/splash-screen';
 import { useNavSession } from '@/core/startup/start-session';
 import { log } from '@/core/log';
@@ -96,3 +96,6 @@ export const routeScreens: RouteScreens = {
   'child-settings': ChildSettingsRoute,
   'no-internet': NoInternetScreen,
 };
+
+/** Home's sections request leaves with the navigation to home, before the shell is built. */
+export const routePreparations: RoutePreparations = { nav: prepareHomeSections };

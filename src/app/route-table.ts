@@ -2,7 +2,6 @@
 // defaults, and whether it restores a stored session. Matched in this order: "add-child" must
 // stand before "child-settings". The screen of each route is in route-screens.tsx.
 
-import { prepareHomeSections } from '@/catalogue/home/home-sections-tab';
 import { isNumericId } from '@/core/navigation/location';
 import { route } from '@/core/navigation/route-table';
 import type { ChildModel } from '@/core/records/child-model';
@@ -16,7 +15,7 @@ type ContentExtra = { content: ContentModel };
 
 export const appRoutes = [
   route({ name: '/', path: '/' }),
-  route({ name: 'nav', path: '/nav', prepare: prepareHomeSections }),
+  route({ name: 'nav', path: '/nav' }),
   route({ name: 'auth', path: '/auth' }),
   route({ name: 'details-screen', path: '/auth/details' }),
   route({ name: 'choose-language', path: '/choose-language' }),

@@ -21,10 +21,13 @@ beforeEach(() => {
   youtubeFake.reset();
 });
 
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 async function showList(sections: HomeSectionModel[]) {
   renderScreen(<HomeSectionsList sections={sections} />, { router: fakeRouter() });
-  // The inline player loads its view lazily.
+  // The inline player loads its view lazily; the sections past the second come a frame later.
   await act(async () => {});
+  await nextFrame();
 }
 
 describe('the weekly glance', () => {
@@ -64,7 +67,7 @@ describe('section blocks', () => {
     const drawn = () => [1, 2, 3, 4].filter((id) => screen.queryByText(`section ${id}`) !== null);
     expect(drawn()).toEqual([1, 2]);
     expect(screen.queryByTestId('whatsapp-banner')).toBeNull();
-    await act(async () => {});
+    await nextFrame();
     expect(drawn()).toEqual([1, 2, 3, 4]);
     expect(screen.getByTestId('whatsapp-banner')).toBeTruthy();
   });

@@ -87,14 +87,19 @@ function linkingFor(router: Router): LinkingOptions<StackParams> {
 }
 
 /** The app's routes: the table and the screen of each. */
-export type AppRoutes = { readonly table: RouteTable; readonly screens: Readonly<Record<string, ComponentType>> };
+export type AppRoutes = {
+  readonly table: RouteTable;
+  readonly screens: Readonly<Record<string, ComponentType>>;
+  /** What a navigation to a route starts before its screen is built (see `RoutePreparations`). */
+  readonly preparations?: Readonly<Record<string, (() => void) | undefined>>;
+};
 
 /** The router of one root build: made anew, with a fresh stack, for each language (see `startLocation`). */
-export function AppRouter({ routes: { table, screens } }: { routes: AppRoutes }) {
+export function AppRouter({ routes: { table, screens, preparations } }: { routes: AppRoutes }) {
   const [navigationRef] = useState(createNavigationRef);
   // The table given is the one the app registered for typed navigation.
   const [router] = useState(
-    () => new Router(table as AppRouteTable, redirectToAuthWithoutToken, redirectDeepLink, navigationRef),
+    () => new Router(table as AppRouteTable, redirectToAuthWithoutToken, redirectDeepLink, navigationRef, preparations),
   );
   const [start] = useState(startLocation);
   const [initialState, setInitialState] = useState<Awaited<ReturnType<Router['initialState']>>>();

@@ -16,11 +16,6 @@ export type RouteDef<Name extends string = string, E extends Extra = Extra> = {
   readonly extraDefaults?: (params: PathParams) => E;
   /** The detail routes restore a stored session when opened without a signed-in user. */
   readonly restoresSession?: boolean;
-  /**
-   * Started when a navigation to the route is dispatched, before its screen is built: the screen's
-   * first request, so it travels while the page is put together.
-   */
-  readonly prepare?: () => void;
 };
 
 export type RouteTable = readonly RouteDef<string, any>[];
@@ -52,6 +47,12 @@ export type NavigateOptions<E extends Extra = Extra> = { params?: PathParams; ex
 export type Navigation = {
   [N in RouteName]: { readonly name: N; readonly params?: PathParams; readonly extra?: Partial<ExtraOf<N>> };
 }[RouteName];
+
+/**
+ * Work started when a navigation to a route is dispatched, before its screen is built: the
+ * screen's first request, so it travels while the page is put together.
+ */
+export type RoutePreparations<T extends RouteTable = AppRouteTable> = { readonly [N in RouteNameOf<T>]?: () => void };
 
 /** The screen of every route of the table. */
 export type RouteScreens<T extends RouteTable = AppRouteTable> = { readonly [N in RouteNameOf<T>]: ComponentType };

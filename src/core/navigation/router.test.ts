@@ -147,18 +147,16 @@ describe('Router.resolve', () => {
 describe('route preparation', () => {
   it('prepares the route a location ends on, after its redirects, and opens it when preparing fails', async () => {
     const prepared: string[] = [];
-    const routes = [
-      route({ name: '/', path: '/', prepare: () => prepared.push('/') }),
-      route({
-        name: 'nav',
-        path: '/nav',
-        prepare: () => {
-          prepared.push('nav');
-          throw new Error('no holder');
-        },
-      }),
-    ] as const;
-    const router = new AppRouter(routes, async ({ isMounted }, { location }) => (isMounted() && location === '/' ? '/nav' : undefined), none);
+    const routes = [route({ name: '/', path: '/' }), route({ name: 'nav', path: '/nav' })] as const;
+    const preparations = {
+      '/': () => prepared.push('/'),
+      nav: () => {
+        prepared.push('nav');
+        throw new Error('no holder');
+      },
+    };
+    const toHome: Redirect = async (_context, { location }) => (location === '/' ? '/nav' : undefined);
+    const router = new AppRouter(routes, toHome, none, undefined, preparations);
     const state = await router.initialState('/');
     expect(prepared).toEqual(['nav']);
     expect(state.routes[0].name).toBe('nav');

@@ -71,6 +71,7 @@ export class Router<T extends RouteTable = AppRouteTable> {
     private readonly globalRedirect: Redirect,
     private readonly routeRedirect: Redirect,
     ref: NavigationRef = createNavigationRef(),
+    private readonly preparations: Readonly<Record<string, (() => void) | undefined>> = {},
   ) {
     this.ref = ref;
   }
@@ -154,9 +155,10 @@ export class Router<T extends RouteTable = AppRouteTable> {
    * from opening.
    */
   private prepare(resolved: Resolved): boolean {
-    if (resolved.kind !== 'route' || !resolved.route.prepare) return false;
+    const prepare = resolved.kind === 'route' ? this.preparations[resolved.route.name] : undefined;
+    if (resolved.kind !== 'route' || !prepare) return false;
     try {
-      resolved.route.prepare();
+      prepare();
     } catch (error) {
       log(`Preparing "${resolved.route.name}" failed:`, error);
     }
