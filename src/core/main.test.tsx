@@ -24,8 +24,8 @@ jest.mock('expo-font', () => ({
     mockJournal.push('fonts');
   }),
 }));
-jest.mock('@/core/startup/app-version-service', () => ({
-  startAppVersionCheck: jest.fn(() => mockJournal.push('version request sent')),
+jest.mock('@/core/startup/start-flow', () => ({
+  startEarly: jest.fn(() => mockJournal.push('start screen requests begun')),
 }));
 jest.mock('@/core/notifications/analytics-service', () => ({
   initCloudServices: jest.fn(),
@@ -102,8 +102,8 @@ describe('start-up', () => {
       'register root',
       'box store',
       'box store done',
-      // Sent once the token can be read; its reply is awaited by the start screen, not here.
-      'version request sent',
+      // Begun once the token can be read; the start screen awaits them, start-up does not.
+      'start screen requests begun',
       'cloud',
       'cloud done',
       // Making the locale holder starts one load; start-up waits for a second.
@@ -124,11 +124,11 @@ describe('start-up', () => {
   it.each([
     ['without a stored token (the welcome page opens)', '/', undefined],
     ['opened by a link to another page', '/nav/account', 'tok-1'],
-  ])('sends no early version request %s', async (_case, location, token) => {
+  ])('begins no start screen requests early %s', async (_case, location, token) => {
     mockLaunchLocation = location;
     if (token) await storeToken();
     await start();
-    expect(mockJournal).not.toContain('version request sent');
+    expect(mockJournal).not.toContain('start screen requests begun');
     expect(mockJournal).toContain('router');
   });
 

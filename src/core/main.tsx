@@ -10,7 +10,7 @@ import { initCloudServices } from '@/core/notifications/analytics-service';
 import { lockPortrait as lockPortraitOrientation } from '@/core/platform/orientation';
 import { boxStore } from '@/core/session/box-store';
 import { SessionStore } from '@/core/session/session-store';
-import { startAppVersionCheck } from '@/core/startup/app-version-service';
+import { startEarly } from '@/core/startup/start-flow';
 import { LocaleProvider } from '@/core/state/locale-provider';
 import { registry, RegistryProvider } from '@/core/state/registry';
 import { ThemeProvider } from '@/core/state/theme-provider';
@@ -99,11 +99,11 @@ async function lockPortrait(): Promise<void> {
 
 /**
  * A launch that shows the start screen ("/" with a stored token; without one the welcome page
- * opens) sends its version request now, so it travels while the fonts load.
+ * opens) begins the screen's requests now, so they travel while the fonts load.
  */
-async function sendEarlyVersionCheck(): Promise<void> {
+async function beginStartScreenEarly(): Promise<void> {
   if ((await getLaunchLocation()) !== '/' || !(await new SessionStore().readToken())) return;
-  startAppVersionCheck();
+  startEarly();
 }
 
 /** Without the bundled Tajawal files the texts fall back to the system font. */
@@ -123,7 +123,7 @@ export async function main(routes: AppRoutes): Promise<void> {
   try {
     await boxStore.init();
     await new SessionStore().forgetEarlierInstallation();
-    await sendEarlyVersionCheck();
+    await beginStartScreenEarly();
     await startCloudServices();
     locale = new LocaleProvider();
     await locale.loadLocale();

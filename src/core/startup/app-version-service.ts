@@ -25,20 +25,3 @@ export const AppVersionService = {
     }
   },
 };
-
-let earlyCheck: Promise<ApiResult<string>> | undefined;
-
-/**
- * Start-up sends the version request as soon as the stored token can be read, so it travels while
- * the remaining start-up steps (preferences, fonts) run; the start screen then takes its reply.
- */
-export function startAppVersionCheck(): void {
-  earlyCheck = AppVersionService.fetchAppVersion();
-}
-
-/** The request start-up sent, once; a later start screen (a retry) asks again. */
-export function appVersionCheck(): Promise<ApiResult<string>> {
-  const check = earlyCheck ?? AppVersionService.fetchAppVersion();
-  earlyCheck = undefined;
-  return check;
-}

@@ -11,7 +11,7 @@ import { SessionStore } from '@/core/session/session-store';
 import { settings } from '@/core/settings';
 import { registry } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
-import { startAppVersionCheck } from './app-version-service';
+import { startEarly } from './start-flow';
 import { SplashScreen } from './splash-screen';
 
 const stub = setupStub();
@@ -65,8 +65,8 @@ describe('the version check', () => {
     }
   });
 
-  it('takes the version request start-up sent, and a later start screen asks again', async () => {
-    startAppVersionCheck();
+  it('takes the requests start-up began, and a later start screen asks again', async () => {
+    startEarly();
     expect(await startAndLeave()).toBe('nav');
     expect(stub.calls()).toEqual(['GET app-version', 'GET get-parent-info', ...FAVOURITES]);
     screen.unmount();

@@ -13,8 +13,7 @@ import { AppColors } from '@/core/theme';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppText } from '@/core/ui/app-text';
 import { ARABIC, webAttributes } from '@/core/ui/web-attributes';
-import { appVersion, appVersionCheck } from './app-version-service';
-import { restoreFromServer, startRoute } from './start-session';
+import { runStartFlow, takeEarlyStart } from './start-flow';
 
 /** The store listing of the platform we run on. */
 export function storeListingUrl(platform: string = Platform.OS): string {
@@ -38,26 +37,11 @@ export function SplashScreen() {
     let mounted = true;
     const users = () => (mounted ? lookup(UserProvider) : undefined);
 
-    const loadSession = async (): Promise<ReturnType<typeof startRoute>> => {
-      try {
-        return startRoute((await restoreFromServer(users, sessionStore)).outcome);
-      } catch (error) {
-        // The device storage failed: offer to start again rather than a logo that never moves on.
-        log('Restoring the session failed:', error);
-        return 'no-internet';
-      }
-    };
-
     const startUp = async () => {
-      const version = await appVersionCheck();
-      // A failed version request never blocks the start.
-      if (version.ok && version.value !== appVersion) {
-        if (mounted) setUpdateRequired(true);
-        return;
-      }
-      const route = await loadSession();
+      const outcome = await (takeEarlyStart() ?? runStartFlow(users, sessionStore));
       if (!mounted) return;
-      await router.pushReplacement(route);
+      if (outcome.kind === 'update-required') setUpdateRequired(true);
+      else await router.pushReplacement(outcome.route);
     };
 
     startUp().catch((error: unknown) => log('The start-up flow failed:', error));
