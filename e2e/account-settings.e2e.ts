@@ -146,14 +146,23 @@ test('a new name and a photo from the file chooser: sent, stored, and shown in t
   expect(consoleErrors).toEqual([]);
 });
 
-test('saving without a new photo sends the six text fields only', async ({ page, stub }) => {
+test('saving without a new photo sends the six text fields only, the date as picked', async ({ page, stub }) => {
   await openFromAccountTab(page);
   await page.getByRole('radio', { name: 'أب' }).click();
+  await page.getByRole('button', { name: 'تاريخ الميلاد: 1992-05-01' }).click();
+  const input = page.getByTestId('date-picker-input');
+  // Sixteen years back, not the stored date.
+  const last = new Date();
+  last.setFullYear(last.getFullYear() - 16);
+  expect(Number((await input.inputValue()).slice(0, 4))).toBe(last.getFullYear());
+  await input.fill('1990-02-03');
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('account-birth-date')).toHaveText('1990-02-03');
   await saveButton(page).click();
   await expect(page.getByTestId('account-header')).toBeVisible();
   const [request] = await edits(stub);
   expect(Object.keys(request.body as object)).toEqual(FIELDS);
-  expect(request.body).toMatchObject({ relative: 'father', email_changed: 'false' });
+  expect(request.body).toMatchObject({ relative: 'father', dob: '1990-02-03', email_changed: 'false' });
 });
 
 test('a 422 reply: the toast gives "Error: " and the body, the screen stays and the button works again', async ({ page, stub }) => {
