@@ -125,12 +125,13 @@ export function AccountSettingsScreen() {
 
   // Opened with nobody in memory (a reload, a link): the parent is restored first.
   const started = useRef(false);
-  const latestFields = useRef(fields);
+  // The controllers are made once, so the first render's hold for good.
+  const controllers = useRef(fields);
   useEffect(() => {
     if (started.current || !restoring) return;
     started.current = true;
     void restoreSignedInUser(reader).then(() => {
-      fill(latestFields.current, reader.user);
+      fill(controllers.current, reader.user);
       setRole(roleOf(reader.user));
       setRestoring(false);
     });
