@@ -99,18 +99,24 @@ export function ChoiceChips({
   value,
   onChange,
   width,
+  height,
+  spread = false,
   testIDPrefix,
 }: {
   choices: readonly Choice[];
   value: string | undefined;
   onChange: (value: string | undefined) => void;
   width: number;
+  /** The chip's default height when left out. */
+  height?: number;
+  /** Spread evenly over the row instead of packed in its middle. */
+  spread?: boolean;
   testIDPrefix: string;
 }) {
   const pick = usePick();
   const { w } = useScale();
   return (
-    <View accessibilityRole="radiogroup" style={[styles.chips, { gap: w(10) }]}>
+    <View accessibilityRole="radiogroup" style={[styles.chips, { gap: w(10) }, spread ? styles.spread : null]}>
       {choices.map((choice) => (
         <SelectableChip
           key={choice.value}
@@ -119,6 +125,7 @@ export function ChoiceChips({
           value={choice.value}
           groupValue={value}
           width={width}
+          height={height}
           onSelected={(selected) => onChange(selected ? choice.value : undefined)}
         />
       ))}
@@ -130,4 +137,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   label: { fontWeight: '700', color: AppColors.primary },
   chips: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  spread: { justifyContent: 'space-evenly' },
 });
