@@ -82,7 +82,9 @@ for (const language of ['ar', 'en'] as const) {
 
     test('the picker narrows to a vendor, keeps its label with what the grid shows, clears, and a tile opens the product', async ({ page, stub }) => {
       await openShop(page, language);
-      await field(page).click();
+      // The field opens from the keyboard too.
+      await field(page).focus();
+      await page.keyboard.press('Enter');
       await expect.poll(() => count(stub, 'get-all-vendors')).toBe(1);
       await expect(page.getByTestId('Little Hands-1')).toBeVisible();
       await page.getByTestId('vendor-picker-search').fill('Toys');
@@ -105,7 +107,9 @@ for (const language of ['ar', 'en'] as const) {
       await page.waitForTimeout(500);
       expect((await pagesAsked(stub)).length).toBe(sectionRequests);
 
-      await pickVendor(page, 'Little Hands-1');
+      await field(page).click();
+      await page.getByTestId('Little Hands-1').focus();
+      await page.keyboard.press('Enter');
       await expect(page.getByTestId('vendor-grid').getByTestId('product-tile-301')).toBeVisible();
       await expect(field(page)).toContainText('Little Hands');
       expect(await count(stub, 'get-all-vendors')).toBe(2);
