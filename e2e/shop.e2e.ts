@@ -28,6 +28,23 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
   });
 }
 
+/** Where a grid is scrolled to, in pixels from its top. */
+function scrollerOf(page: Page, testId: string) {
+  return {
+    get: () =>
+      page.getByTestId(testId).evaluate((grid) => {
+        const scroller = [grid, ...Array.from(grid.querySelectorAll('*'))].find((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) ?? grid;
+        return scroller.scrollTop;
+      }),
+    set: (top: number) =>
+      page.getByTestId(testId).evaluate((grid, y) => {
+        const scroller = [grid, ...Array.from(grid.querySelectorAll('*'))].find((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) ?? grid;
+        scroller.scrollTop = y;
+        scroller.dispatchEvent(new Event('scroll'));
+      }, top),
+  };
+}
+
 async function openShop(page: Page, language: 'ar' | 'en'): Promise<void> {
   await openHome(page, language);
   await page.getByTestId('section-all-4').click();
@@ -82,6 +99,11 @@ for (const language of ['ar', 'en'] as const) {
 
     test('the picker narrows to a vendor, keeps its label with what the grid shows, clears, and a tile opens the product', async ({ page, stub }) => {
       await openShop(page, language);
+      const section = scrollerOf(page, 'section-grid');
+      await scrollToEnd(page, 'section-grid');
+      await expect.poll(() => pagesAsked(stub)).toEqual(['1', '2']);
+      await expect(page.getByTestId('product-tile-325')).toBeAttached();
+      await section.set(300);
       // The field opens from the keyboard too.
       await field(page).focus();
       await page.keyboard.press('Enter');
@@ -122,6 +144,10 @@ for (const language of ['ar', 'en'] as const) {
       await page.getByTestId('vendor-picker-clear').click();
       await expect(field(page)).toContainText(PROMPT);
       await expect(page.getByTestId('vendor-grid')).toHaveCount(0);
+      // The section grid is back where the parent left it.
+      await expect.poll(section.get).toBe(300);
+      await expect(page.getByTestId('section-grid').getByTestId('product-tile-316')).toBeInViewport();
+      await section.set(0);
       await expect(page.getByTestId('section-grid').getByTestId('product-tile-311')).toBeVisible();
 
       await page.getByTestId('product-tile-311').click();
