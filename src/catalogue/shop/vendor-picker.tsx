@@ -28,7 +28,7 @@ export type VendorPickerProps = {
   shownName: string | undefined;
   /** The key of that vendor, so the menu marks it; undefined while the section shows. */
   shownKey: string | undefined;
-  /** Bumped whenever a pick starts or ends, so the field goes back to what the grid shows. */
+  /** Bumped when a pick starts, so the field goes back to what the grid shows until it ends. */
   revision: number;
   onOpen: () => void;
   onPicked: (vendor: VendorModel | undefined) => void;
@@ -36,8 +36,8 @@ export type VendorPickerProps = {
 
 /**
  * The searchable vendor menu. The field always names what the grid shows: the library would show
- * a pick at once, so the entries are handed over anew at every step of a pick, which makes it
- * read the field's value again.
+ * a pick at once, so the entries are handed over anew when a pick starts, which makes it read the
+ * field's value again.
  */
 export function VendorPicker({ vendors, shownName, shownKey, revision, onOpen, onPicked }: VendorPickerProps) {
   const { w, h, r, sp } = useScale();

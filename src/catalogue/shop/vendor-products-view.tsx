@@ -90,12 +90,12 @@ export function VendorProductsView({ sectionId }: { sectionId: string }) {
     const key = vendorKey(vendor);
     const id = vendorKeys.current.get(key);
     log(`Selected company ID: ${id}`);
+    // Nothing to ask for: an earlier pick's reply is dropped all the same, so its flag goes too.
+    setLoadingVendor(id !== undefined);
     if (id === undefined) return;
-    setLoadingVendor(true);
     const result = await fetchVendorProducts(String(id));
     if (!open.current || pick !== latestPick.current) return;
     setLoadingVendor(false);
-    setRevision((n) => n + 1);
     if (result.ok) setShown({ key, name: vendor.name, products: result.value });
     else showToast(NO_VENDOR_PRODUCTS);
   }, []);
