@@ -91,7 +91,7 @@ export function textField(body: JsonObject, key: string): string {
 }
 
 export const LIST_PAGE_SIZE = 6;
-export const PRODUCT_PAGE_SIZE = 15;
+export const PRODUCT_PAGE_SIZE = 10;
 
 /** One page of a list, as a Laravel paginator sends it, by the query parameter "page" (default 1). */
 export function paged(ctx: Ctx, items: JsonObject[], defaultSize: number): Response {

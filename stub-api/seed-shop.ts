@@ -1,6 +1,6 @@
 // The shop: vendors and their products, in both languages. The home page's products (301, 311,
-// 312, 313) are here with their full records; a few products lack a picture, as real ones do, and
-// one has no vendor.
+// 312, 313) are here with their full records; a few products lack a picture or have a long title,
+// as real ones do, and one has no vendor.
 
 import type { JsonObject } from './seed';
 
@@ -9,17 +9,20 @@ function img(origin: string, name: string): string {
 }
 
 /**
- * The vendors as "get-all-vendors" sends them. The last has no logo and no products; one date
- * carries no offset, as some server records do.
+ * The vendors as "get-all-vendors" sends them. Two share the name "Toys"; "مكتبة الطفل" has no
+ * logo and no products yet; the last two lack an id and a name, as some server records do, and
+ * one date carries no offset.
  */
 export function seedVendors(origin: string): JsonObject[] {
   return [
     { id: 1, name: 'Little Hands', logo: img(origin, 'vendor.png'), created_at: '2024-01-01T00:00:00Z' },
     { id: 2, name: 'ألعاب الذكاء', logo: img(origin, 'vendor-smart.png'), created_at: '2024-02-12T08:30:00Z' },
-    { id: 3, name: 'Tiny Readers', logo: img(origin, 'vendor-books.png'), created_at: '2024-03-05T10:00:00' },
-    { id: 4, name: 'بيت الفنون', logo: img(origin, 'vendor-art.png'), created_at: '2024-04-20T12:15:00Z' },
+    { id: 3, name: 'Toys', logo: img(origin, 'vendor-books.png'), created_at: '2024-03-05T10:00:00' },
+    { id: 4, name: 'Toys', logo: img(origin, 'vendor-art.png'), created_at: '2024-04-20T12:15:00Z' },
     { id: 5, name: 'Green Sprout', logo: img(origin, 'vendor-green.png'), created_at: '2024-06-01T09:00:00Z' },
     { id: 6, name: 'مكتبة الطفل', created_at: '2025-01-15T07:45:00Z' },
+    { name: 'Happy Steps', created_at: '2025-02-01T09:00:00Z' },
+    { id: 7, created_at: '2025-03-01T09:00:00Z' },
   ];
 }
 
@@ -51,6 +54,8 @@ const PRODUCTS: ProductRow[] = [
   [331, 4, 'ألوان الشمع الكبيرة', 5, 'product-crayons.png', 0, 'اثنا عشر لوناً من الشمع بحجم كبير يناسب قبضة الطفل، لا تتكسر ولا تلطخ اليدين.'],
   [332, 2, 'Counting abacus', 12, 'product-xylophone.png', 0, 'Ten rows of ten bright beads on a sturdy frame. Count, sort by colour and learn first sums.'],
   [333, 1, 'حقيبة الأنشطة الحسية', 25, 'product-ball.png', 1, 'حقيبة فيها كرات بملمس مختلف، وأكياس رمل صغيرة، وشرائط ملونة، وبطاقات لعشرين نشاطاً حسياً في البيت.'],
+  [335, 3, 'مجموعة ألعاب الرمل والماء الكبيرة للحديقة مع الدلو والمجرفة والقوالب', 19, 'product-blocks.png', 0, 'دلو ومجرفة ومشط رمل وستة قوالب لأشكال البحر، من بلاستيك متين لا يتكسر في الشمس.'],
+  [336, 4, 'Giant washable finger paint and brush set for little artists', 15, null, 1, 'Eight big pots of washable paint with chunky brushes and sponges. Comes off skin and clothes with water.'],
 ];
 
 // Reached only by its details: no home section lists it and no vendor sells it.
@@ -88,6 +93,6 @@ export function productWithRelated(products: JsonObject[], product: JsonObject):
 
 /** The products of the home product sections, in the order the sections page them. */
 export const shopSectionProductIds: Record<number, number[]> = {
-  4: PRODUCTS.map(([id]) => id),
-  14: [312, 313, 315, 318, 320, 322, 324, 326, 328, 330, 332, 301, 311, 314, 316, 317, 319, 321],
+  4: PRODUCTS.filter(([id]) => id !== 336).map(([id]) => id),
+  14: [312, 313, 315, 318, 320, 322, 324, 326, 328, 330, 332, 301, 311, 314, 316, 317, 319, 321, 323, 325, 327, 329, 331, 336, 335],
 };

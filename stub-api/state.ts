@@ -78,7 +78,7 @@ export class StubState {
   faults: Fault[] = [];
   /** Applied to every API request (launch benchmarks). */
   globalDelayMs = 0;
-  /** Overrides the page size of every paged endpoint (default: 6 for lists, 15 for products). */
+  /** Overrides the page size of every paged endpoint (default: 6 for lists, 10 for products). */
   pageSize: number | undefined = undefined;
   versions = { ios: '1.0.12', android: '1.0.12' };
   /** Every parent; the first is the demo parent (`user`, `favourites`). */

@@ -249,10 +249,23 @@ describe('stub back end state', () => {
     expect(await sizes('get-all/3/11/1')).toEqual([6, 6, 2, 0]); // courses
     expect(await sizes('get-all/5/11/1')).toEqual([6, 6, 2, 0]); // coming soon
     expect(await sizes('get-all/6/11/601')).toEqual([6, 6, 2, 0]); // the tips of one section entry
-    expect(await sizes('get-all/4/11/1')).toEqual([15, 9, 0, 0]); // products
+    expect(await sizes('get-all/4/11/1')).toEqual([10, 10, 5, 0]); // products
+    expect(await sizes('get-all/14/12/1')).toEqual([10, 10, 5, 0]);
     expect(await page('get-all/3/11/1', 3)).toMatchObject({ current_page: 3, last_page: 3, per_page: 6, total: 14 });
     stub.state.pageSize = 10;
     expect(await sizes('get-all/3/11/1')).toEqual([10, 4, 0, 0]);
+  });
+
+  it.each<[string, string, string | undefined, number, number[] | undefined]>([
+    ['lists the vendors', 'get-all-vendors', undefined, 200, undefined],
+    ['refuses the vendors without a session', 'get-all-vendors', 'null', 401, undefined],
+    ['gives a vendor its products', 'get-vendor-products/4', undefined, 200, [313, 317, 322, 327, 331, 336]],
+    ['gives a vendor without products none', 'get-vendor-products/6', undefined, 200, []],
+    ['knows no vendor 0', 'get-vendor-products/0', undefined, 404, []],
+  ])('%s', async (_name, endpoint, token, status, products) => {
+    const reply = await call('GET', endpoint, undefined, token);
+    expect(reply.status).toBe(status);
+    if (products) expect(ids(reply.body.data)).toEqual(products);
   });
 
   it('keeps course progress and sends it with the course and the lists', async () => {

@@ -61,6 +61,7 @@ const AssessmentScreen = lazyScreen(() => import('@/catalogue/assessment/assessm
 const AssessmentResultScreen = lazyScreen(() =>
   import('@/catalogue/assessment/assessment-pages').then((m) => m.AssessmentResultScreen),
 );
+const AllSectionsScreen = lazyScreen(() => import('@/catalogue/shop/all-sections-screen').then((m) => m.AllSectionsScreen));
 
 const EditChildScreen = PlaceholderScreen;
 
@@ -84,7 +85,7 @@ export const routeScreens: RouteScreens = {
   'choose-language': LanguageScreen,
   'pre-quiz': AssessmentScreen,
   'quiz-result': AssessmentResultScreen,
-  'all-sections': PlaceholderScreen,
+  'all-sections': AllSectionsScreen,
   'section-list': SectionListScreen,
   'all-coming-soon': ComingSoonListScreen,
   'all-courses': CourseListScreen,

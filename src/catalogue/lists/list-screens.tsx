@@ -71,15 +71,19 @@ export function CourseListScreen() {
   );
 }
 
-export function SectionListScreen() {
-  const { params, extra } = useRouteArgs('section-list');
+/** What the section list is made with when another page shows it in place of its route's. */
+export type SectionListArgs = { id?: string; title?: string; contentId?: number };
+
+/** The tips of one section entry, for its route or, given `args`, inside another page. */
+export function SectionListScreen({ args }: { args?: SectionListArgs }) {
+  const route = useRouteArgs('section-list');
   const router = useRouter();
-  const sectionId = params.id;
-  const entryId = extra.contentId === undefined ? undefined : String(extra.contentId);
+  const { id: sectionId, title, contentId } = args ?? { id: route.params.id, ...route.extra };
+  const entryId = contentId === undefined ? undefined : String(contentId);
   const fetchPage = useCallback(
     (page: number) => {
       const childId = currentChildId();
-      if (childId === undefined || !endpointIdsOk(sectionId, entryId)) return undefined;
+      if (childId === undefined || !endpointIdsOk(sectionId) || !endpointIdsOk(entryId)) return undefined;
       return lookup(HomeSectionsProvider).fetchSectionItemsPage(childId, sectionId, entryId, page);
     },
     [sectionId, entryId],
@@ -88,7 +92,7 @@ export function SectionListScreen() {
     onFailure: (message, page) => log(`${page === 1 ? 'Fetch Data Error: ' : 'Load More Data Error: '}${message}`),
   });
   return (
-    <PushedPage title={extra.title ?? DEFAULT_LIST_TITLE} bottomBar={false} testID="section-list-screen">
+    <PushedPage title={title ?? DEFAULT_LIST_TITLE} bottomBar={false} testID="section-list-screen">
       <PagedListView
         paged={paged}
         keyOf={keyOf}

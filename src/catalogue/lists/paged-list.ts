@@ -6,6 +6,17 @@ import type { ApiResult } from '@/core/api/api-result';
 /** How close to the end of the list (in pixels) the next page is asked for. */
 export const LOAD_MORE_THRESHOLD = 200;
 
+/** What a browser's rounding of scroll offsets and sizes may leave between a list and its end. */
+const SUBPIXEL = 0.5;
+
+export type PagedListOptions = {
+  /**
+   * near-end (default): within LOAD_MORE_THRESHOLD of the end, overscrolled included. very-end:
+   * only at the end itself, and not while overscrolled past it.
+   */
+  trigger?: 'near-end' | 'very-end';
+};
+
 /** A page's request, or undefined when it cannot be sent (no child, an id that is not all digits). */
 export type PageFetch<T> = (page: number) => Promise<ApiResult<T[]>> | undefined;
 
@@ -36,12 +47,16 @@ export type PagedList<T> = {
 
 /**
  * A list fetched page by page as it is scrolled. The first page is asked once when the screen
- * starts; a further page when the offset comes within LOAD_MORE_THRESHOLD of the end. `page` only
+ * starts; a further page when the offset comes near the end (see `trigger`). `page` only
  * advances past a page that came back with items, so at the end of the data each trigger asks for
  * the same next page again. One request at a time: the guard is raised before the request is sent,
  * in the same step as the trigger. Replies after the screen closed are dropped.
  */
-export function usePagedList<T>(fetchPage: PageFetch<T>, hooks: PagedListHooks<T> = {}): PagedList<T> {
+export function usePagedList<T>(
+  fetchPage: PageFetch<T>,
+  hooks: PagedListHooks<T> = {},
+  { trigger = 'near-end' }: PagedListOptions = {},
+): PagedList<T> {
   const [items, setItems] = useState<readonly T[]>([]);
   const [phase, setPhase] = useState<PagedPhase>('loading');
   const [isLoadingMore, setLoadingMore] = useState(false);
@@ -111,8 +126,13 @@ export function usePagedList<T>(fetchPage: PageFetch<T>, hooks: PagedListHooks<T
   const check = useCallback(() => {
     const { offset, content, viewport } = metrics.current;
     if (viewport <= 0) return;
-    if (offset >= content - viewport - LOAD_MORE_THRESHOLD) loadMore();
-  }, [loadMore]);
+    const end = Math.max(0, content - viewport);
+    const due =
+      trigger === 'very-end'
+        ? offset >= end - SUBPIXEL && offset <= end + SUBPIXEL
+        : offset >= content - viewport - LOAD_MORE_THRESHOLD;
+    if (due) loadMore();
+  }, [loadMore, trigger]);
 
   /** After new rows were laid out: a list that ends on screen asks for more without a scroll. */
   const checkGrown = useCallback(() => {
