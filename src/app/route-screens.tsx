@@ -59,6 +59,7 @@ const AssessmentResultScreen = lazyScreen(() =>
   import('@/catalogue/assessment/assessment-pages').then((m) => m.AssessmentResultScreen),
 );
 
+const AddChildScreen = lazyScreen(() => import('@/accounts/children/add-child-screen').then((m) => m.AddChildScreen));
 const EditChildScreen = PlaceholderScreen;
 
 /** "child-settings" needs its child; opened by a bare link it shows the children list instead. */
@@ -92,7 +93,7 @@ export const routeScreens: RouteScreens = {
   'account-settings': PlaceholderScreen,
   notifications: NotificationSettingsScreen,
   'children-settings': MyChildrenScreen,
-  'add-child': PlaceholderScreen,
+  'add-child': AddChildScreen,
   'child-settings': ChildSettingsRoute,
   'no-internet': NoInternetScreen,
 };

@@ -99,18 +99,27 @@ export function ChoiceChips({
   value,
   onChange,
   width,
+  height,
+  spread = false,
+  groupLabel,
   testIDPrefix,
 }: {
   choices: readonly Choice[];
   value: string | undefined;
   onChange: (value: string | undefined) => void;
   width: number;
+  /** Logical pixels; the chip's own height when left out. */
+  height?: number;
+  /** Spaced evenly across the row instead of side by side in its middle. */
+  spread?: boolean;
+  /** Names the group for screen readers. */
+  groupLabel?: string;
   testIDPrefix: string;
 }) {
   const pick = usePick();
   const { w } = useScale();
   return (
-    <View accessibilityRole="radiogroup" style={[styles.chips, { gap: w(10) }]}>
+    <View accessibilityRole="radiogroup" accessibilityLabel={groupLabel} style={[styles.chips, { gap: w(10) }, spread ? styles.spread : null]}>
       {choices.map((choice) => (
         <SelectableChip
           key={choice.value}
@@ -119,6 +128,7 @@ export function ChoiceChips({
           value={choice.value}
           groupValue={value}
           width={width}
+          height={height}
           onSelected={(selected) => onChange(selected ? choice.value : undefined)}
         />
       ))}
@@ -130,4 +140,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   label: { fontWeight: '700', color: AppColors.primary },
   chips: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  spread: { justifyContent: 'space-evenly' },
 });
