@@ -20,6 +20,7 @@ beforeEach(() => {
   (require('@/core/platform/youtube.fake') as { youtubeFake: { reset: () => void } }).youtubeFake.reset();
   (require('@/core/platform/webview.fake') as { webViewFake: { reset: () => void } }).webViewFake.reset();
   (require('@/core/platform/date-picker.fake') as { datePickerFake: { reset: () => void } }).datePickerFake.reset();
+  (require('@/core/platform/image-picker.fake') as { imagePickerFake: { reset: () => void } }).imagePickerFake.reset();
 });
 // ---- end of platform adapter fakes ----
 

@@ -75,3 +75,9 @@ jest.mock('@/core/platform/webview-view', () => require('@/core/platform/webview
 // records the initial date and bounds it was opened with; jest/after-env.ts resets it.
 jest.mock('@/core/platform/date-picker', () => require('@/core/platform/date-picker.fake'));
 // ---- end of date picker ----
+
+// ---- Platform adapter: image picker ----
+// Answers each pick with the picture `imagePickerFake.answer` gave (a cancel by default) and records
+// the source asked; jest/after-env.ts resets it.
+jest.mock('@/core/platform/image-picker', () => require('@/core/platform/image-picker.fake'));
+// ---- end of image picker ----

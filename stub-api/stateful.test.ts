@@ -105,14 +105,45 @@ describe('stub back end state', () => {
     ]);
   });
 
-  it('returns the edited parent from get-parent-info', async () => {
+  const parentForm = (changes: Record<string, string> = {}) => {
     const form = new FormData();
-    for (const [key, value] of Object.entries({ firstName: 'Sara', lastName: 'حداد', email: 'sara@quellora.example', relative: 'mother', dob: '1990-02-03', email_changed: 'false' })) {
-      form.append(key, value);
-    }
-    const edited = await call('POST', 'edit-parent-info', form);
-    expect(edited.body).toMatchObject({ first_name: 'Sara', last_name: 'حداد', email: 'sara@quellora.example', dob: '1990-02-03', token: DEMO_TOKEN });
+    const fields = { firstName: 'Sara', lastName: 'حداد', email: 'sara@quellora.example', relative: 'mother', dob: '1990-02-03', email_changed: 'false', ...changes };
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    return form;
+  };
+
+  it('answers a parent edit with the whole record, children included, without password or token, and keeps it', async () => {
+    const edited = await call('POST', 'edit-parent-info', parentForm());
+    expect(edited.status).toBe(200);
+    expect(edited.body).toMatchObject({ first_name: 'Sara', last_name: 'حداد', email: 'sara@quellora.example', dob: '1990-02-03', image: '' });
+    expect(ids(edited.body.children)).toEqual([11, 12]);
+    expect(edited.body).not.toHaveProperty('token');
+    expect(edited.body).not.toHaveProperty('password');
     expect((await call('GET', 'get-parent-info')).body).toMatchObject({ first_name: 'Sara', email: 'sara@quellora.example' });
+  });
+
+  it('serves a parent photo sent with the edit as the parent\'s "image"', async () => {
+    const form = parentForm();
+    form.append('image', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'application/octet-stream' }), 'me.jpg');
+    const edited = await call('POST', 'edit-parent-info', form);
+    expect(edited.body.image).toMatch(new RegExp(`^${stub.origin}/__stub/uploads/\\d+-me\\.jpg$`));
+    const photo = await fetch(edited.body.image as string);
+    expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+  });
+
+  it.each([
+    ['a missing first name', { firstName: '' }, 'firstName'],
+    ['a birth date in another form', { dob: '03/02/1990' }, 'dob'],
+    ['a relation other than the three', { relative: 'Mother' }, 'relative'],
+  ])('refuses a parent edit with %s (422), changing nothing', async (_name, changes, field) => {
+    const refused = await call('POST', 'edit-parent-info', parentForm(changes));
+    expect(refused.status).toBe(422);
+    expect(Object.keys(refused.body.errors as JsonObject)).toEqual([field]);
+    expect((await call('GET', 'get-parent-info')).body).toMatchObject({ first_name: 'سارة', relative: 'mother' });
+  });
+
+  it('refuses a parent edit without a live session (401)', async () => {
+    expect((await call('POST', 'edit-parent-info', parentForm(), 'null')).status).toBe(401);
   });
 
   it('shows a toggled favourite in its list and drops it on the second toggle', async () => {

@@ -9,6 +9,8 @@ import { AppModal } from './app-modal';
 export type BottomSheetProps = {
   visible: boolean;
   onClose: () => void;
+  /** iOS only: the sheet has gone from the screen (after its closing animation). */
+  onDismiss?: () => void;
   /** The sheet's height; it fits its content when left out. */
   height?: DimensionValue;
   /** Space left, right and below the content (logical pixels); 16 when left out. */
@@ -50,11 +52,11 @@ function useDragToClose(visible: boolean, onClose: () => void) {
  * A sheet that rises from the bottom over a dimmed page; a tap beside it, a downward drag or the
  * back button closes it. Being an `AppModal`, it shows a message raised while it is open above itself.
  */
-export function BottomSheet({ visible, onClose, height, padding = 16, testID, children }: BottomSheetProps) {
+export function BottomSheet({ visible, onClose, onDismiss, height, padding = 16, testID, children }: BottomSheetProps) {
   const pick = usePick();
   const drag = useDragToClose(visible, onClose);
   return (
-    <AppModal visible={visible} animationType="fade" transparent onRequestClose={onClose}>
+    <AppModal visible={visible} animationType="fade" transparent onRequestClose={onClose} onDismiss={onDismiss}>
       <View style={styles.backdrop} testID={testID}>
         <Pressable
           style={styles.outside}
