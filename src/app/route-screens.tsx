@@ -60,7 +60,7 @@ const AssessmentResultScreen = lazyScreen(() =>
 );
 
 const AddChildScreen = lazyScreen(() => import('@/accounts/children/add-child-screen').then((m) => m.AddChildScreen));
-const EditChildScreen = PlaceholderScreen;
+const EditChildScreen = lazyScreen(() => import('@/accounts/children/edit-child-screen').then((m) => m.EditChildScreen));
 
 /** "child-settings" needs its child; opened by a bare link it shows the children list instead. */
 function ChildSettingsRoute() {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { setupStub } from '../../../stub-api/jest';
 import { demoParent, fakeRouter, renderScreen, signIn, type FakeRouter } from '../../../jest/kit';
@@ -195,11 +195,21 @@ describe('AddChildScreen', () => {
     expect(addGenderChipWidth(width)).toBeCloseTo(expected);
   });
 
-  it('draws the gender chips at that width on a tablet', async () => {
-    await open('en', 800);
-    expect(StyleSheet.flatten(screen.getByTestId('gender-M').props.style).width).toBe(180);
-    expect(screen.getByText('Gender')).toBeTruthy();
-    expect(screen.getByText('Does your child have a special condition? Let us give you more attention')).toBeTruthy();
-    expect(screen.getByText('اضف طفلك')).toBeTruthy();
+  it.each([
+    [390, (390 / 375) * 140],
+    [800, 180],
+  ])('draws the gender chips on a window %p wide %p wide, with the English labels', async (width, chipWidth) => {
+    const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const size = { width, height: 1000, scale: 2, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+    try {
+      await open('en', width);
+      expect(StyleSheet.flatten(screen.getByTestId('gender-M').props.style).width).toBeCloseTo(chipWidth);
+      expect(screen.getByText('Gender')).toBeTruthy();
+      expect(screen.getByText('Does your child have a special condition? Let us give you more attention')).toBeTruthy();
+      expect(screen.getByText('اضف طفلك')).toBeTruthy();
+    } finally {
+      act(() => Dimensions.set(initial));
+    }
   });
 });

@@ -5,6 +5,7 @@ import { ApiClient } from '@/core/api/api-client';
 import { errorText, failure, success, type ApiResult } from '@/core/api/api-result';
 import { endpoint } from '@/core/api/endpoint';
 import { readReplyJson } from '@/core/api/reply-json';
+import type { PickedImage } from '@/core/platform/image-picker';
 import { ChildModel } from '@/core/records/child-model';
 import { asObject, ConversionError, optList } from '@/core/records/json-read';
 import type { UserProvider } from '@/core/state/user-provider';
@@ -50,6 +51,41 @@ export async function addChild(users: UserProvider, child: ChildModel): Promise<
     return success(undefined);
   } catch (error) {
     return failure(errorText(error));
+  } finally {
+    users.setLoading(false);
+  }
+}
+
+/** Ids in list notation, as the upload's text field carries them: "[3, 7]", "[]". */
+export function idListText(ids: readonly number[]): string {
+  return `[${ids.join(', ')}]`;
+}
+
+/**
+ * Sends a child's new details as a multipart upload. The picture goes only when one was picked
+ * on the screen (`image`), never from the record, whose photo is the server's address.
+ */
+export async function editChild(users: UserProvider, child: ChildModel, image?: PickedImage): Promise<ApiResult<void>> {
+  users.setLoading(true);
+  try {
+    if (!hasChildId(child.id)) return failure('Exception: the child has no id');
+    const { postMultipart } = await import('@/core/api/multipart');
+    const reply = await postMultipart(
+      'edit-child-info',
+      [
+        ['child_id', String(child.id)],
+        ['name', child.name ?? ''],
+        ['dob', child.dob.dob],
+        ['gender', child.gender],
+        ['interests_ids', idListText(child.interests ?? [])],
+      ],
+      image,
+    );
+    if (reply.status !== 200) return failure(`Error: ${reply.body}`);
+    storeChildren(users, childrenOf(readReplyJson(reply)));
+    return success(undefined);
+  } catch (error) {
+    return failure(`Exception: ${errorText(error)}`);
   } finally {
     users.setLoading(false);
   }

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ApiResult } from '@/core/api/api-result';
-import { FIRST_BIRTH_DATE, formatDate, today } from '@/core/dates';
+import { formatDate } from '@/core/dates';
 import { latinDigits } from '@/core/i18n/digits';
 import { usePick } from '@/core/i18n/language';
 import { log } from '@/core/log';
 import { useRouter } from '@/core/navigation/route-args';
-import type { DatePickerRequest } from '@/core/platform/date-picker-props';
+import { childBirthDatePicker } from '@/core/platform/date-picker-props';
 import { ChildAgeModel, ChildModel } from '@/core/records/child-model';
 import { UserModel } from '@/core/records/user-model';
 import { scaleFor } from '@/core/scale';
@@ -31,12 +31,6 @@ const genders: readonly Choice[] = [
   { value: 'M', label: { en: 'Male', ar: 'ولـد' } },
   { value: 'F', label: { en: 'Female', ar: 'بنـــت' } },
 ];
-
-/** A child's birth date: 1920-01-01 up to today, opening on today. */
-export function childBirthDatePicker(): DatePickerRequest {
-  const last = today();
-  return { firstDate: FIRST_BIRTH_DATE(), lastDate: last, initialDate: last, initialView: 'year' };
-}
 
 /** 140 design units on a screen narrower than 550 logical pixels, else a fixed 180. */
 export function genderChipWidth(screenWidth: number): number {
