@@ -18,7 +18,7 @@ import {
   CHOOSE_GENDER,
   NAME_HAS_DIGITS,
 } from './add-child-screen';
-import { FIVE_CHILDREN_TEXT } from './child-changes';
+import { FIVE_CHILDREN_TEXT } from './add-child';
 
 const stub = setupStub();
 let router: FakeRouter;

@@ -5,7 +5,8 @@ import { UserProvider } from '@/core/state/user-provider';
 import { setupStub } from '../../../stub-api/jest';
 import { DEMO_TOKEN } from '../../../stub-api/seed';
 import type { Fault } from '../../../stub-api/state';
-import { addChild, deleteChild, FIVE_CHILDREN_TEXT, NO_CHILD_FOUND, ONLY_CHILD_TEXT } from './child-changes';
+import { addChild, FIVE_CHILDREN_TEXT } from './add-child';
+import { deleteChild, NO_CHILD_FOUND, ONLY_CHILD_TEXT } from './child-changes';
 
 const stub = setupStub();
 

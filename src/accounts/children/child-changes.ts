@@ -1,60 +1,17 @@
-// Adding, editing and deleting a child of the signed-in parent. Each raises the holder's loading
-// flag first and lowers it last, whatever happens in between.
+// Editing and deleting a child of the signed-in parent. Each raises the holder's loading flag
+// first and lowers it last, whatever happens in between.
 
 import { ApiClient } from '@/core/api/api-client';
 import { errorText, failure, success, type ApiResult } from '@/core/api/api-result';
 import { endpoint } from '@/core/api/endpoint';
 import { readReplyJson } from '@/core/api/reply-json';
 import type { PickedImage } from '@/core/platform/image-picker';
-import { ChildModel } from '@/core/records/child-model';
-import { asObject, ConversionError, optList } from '@/core/records/json-read';
+import type { ChildModel } from '@/core/records/child-model';
 import type { UserProvider } from '@/core/state/user-provider';
+import { childrenOf, hasChildId, storeChildren } from './children-reply';
 
-export const FIVE_CHILDREN_TEXT = 'لا يمكنك اضافه اكثر من ٥ اطفال';
 export const ONLY_CHILD_TEXT = 'لا يمكن حذف طفلك الوحيد';
 export const NO_CHILD_FOUND = 'No child found!';
-/** What the server answers instead of a sixth child. */
-const FIVE_CHILDREN_MSG = 'User have 5 child';
-
-/** Only a record's own integer id names a child to the server; anything else sends nothing. */
-export function hasChildId(id: number | undefined): id is number {
-  return Number.isSafeInteger(id);
-}
-
-/** The "children" list of a reply that changed them; a reply without one fails. */
-function childrenOf(body: unknown): ChildModel[] {
-  const children = optList(asObject(body), 'children', ChildModel.fromJson);
-  if (!children) throw new ConversionError('a list', 'nothing', 'children');
-  return children;
-}
-
-function storeChildren(users: UserProvider, children: ChildModel[]): void {
-  users.setChildren(children);
-  if (users.user?.isOldUser) users.clearOldUserFlag();
-}
-
-/** Sends a new child; the server, not the app, refuses a sixth. */
-export async function addChild(users: UserProvider, child: ChildModel): Promise<ApiResult<void>> {
-  users.setLoading(true);
-  try {
-    const reply = await ApiClient.post('add-new-child', {
-      name: child.name ?? '',
-      gender: child.gender,
-      dob: child.dob.dob,
-      interests_ids: [...(child.interests ?? [])],
-    });
-    const body = asObject(readReplyJson(reply));
-    // Whatever the status: the server has sent it with 200, 422 and 500.
-    if (body.msg === FIVE_CHILDREN_MSG) return failure(FIVE_CHILDREN_TEXT);
-    if (reply.status !== 200) return failure(`Error: ${reply.status}`);
-    storeChildren(users, childrenOf(body));
-    return success(undefined);
-  } catch (error) {
-    return failure(errorText(error));
-  } finally {
-    users.setLoading(false);
-  }
-}
 
 /** Ids in list notation, as the upload's text field carries them: "[3, 7]", "[]". */
 export function idListText(ids: readonly number[]): string {

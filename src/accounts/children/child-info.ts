@@ -7,7 +7,7 @@ import { readReplyJson } from '@/core/api/reply-json';
 import { parseCalendarDate } from '@/core/dates';
 import { log } from '@/core/log';
 import { asObject, atPath, ConversionError, kindOf, optText, rawValue, readObject, reqInt, reqText, type JsonMap } from '@/core/records/json-read';
-import { hasChildId } from './child-changes';
+import { hasChildId } from './children-reply';
 
 /** What the details filled, in this order; a field is absent when the reading stopped before it. */
 export type ChildInfo = {

@@ -18,7 +18,7 @@ import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { PushedPage, READY } from '@/core/ui/pushed-page';
 import { showToast } from '@/core/ui/toast';
 import { usePhotoSourceSheet } from '@/accounts/photo/photo-source-sheet';
-import { childPhotoUrl } from './child-card';
+import { childPhotoUrl } from './child-photo';
 import { deleteChild, editChild, ONLY_CHILD_TEXT } from './child-changes';
 import { ChildForm, ChildSubmitButton, genderChoices, useChildFormState, type ChildFormState } from './child-form';
 import { fetchChildInfo, type ChildInfo } from './child-info';
