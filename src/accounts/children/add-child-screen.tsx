@@ -11,7 +11,7 @@ import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
 import { PushedPage, READY } from '@/core/ui/pushed-page';
 import { showToast } from '@/core/ui/toast';
-import { CANT_BE_EMPTY, DATE_HINT } from '@/accounts/registration/registration-form-parts';
+import { CANT_BE_EMPTY, DATE_HINT } from '@/accounts/registration/form-parts';
 import { addChild, FIVE_CHILDREN_TEXT } from './add-child';
 import { ChildForm, ChildSubmitButton, GENDER_LABEL, genderChoices, useChildFormState, type ChildFormState } from './child-form';
 import { fetchInterests } from './children-operations';

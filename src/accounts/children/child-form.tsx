@@ -16,7 +16,7 @@ import { BirthDateField } from '@/core/ui/birth-date-field';
 import { AppForm, useForm, type FormState, type Validator } from '@/core/ui/form';
 import { useTextController, type TextController } from '@/core/ui/text-controller';
 import { ARABIC } from '@/core/ui/web-attributes';
-import { ChoiceChips, DATE_OF_BIRTH, FieldLabel, useFieldLook, type Choice } from '@/accounts/registration/registration-form-parts';
+import { ChoiceChips, DATE_OF_BIRTH, FieldLabel, useFieldLook, type Choice } from '@/accounts/registration/form-parts';
 import { InterestChips } from './interest-chips';
 
 export const CHILD_NAME_LABEL: Bilingual = { en: "Baby's name", ar: 'إسم الطفل' };
