@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { usePick } from '@/core/i18n/language';
@@ -14,7 +13,7 @@ import { showToast } from '@/core/ui/toast';
 import { CANT_BE_EMPTY, DATE_HINT } from '@/accounts/registration/form-parts';
 import { addChild, FIVE_CHILDREN_TEXT } from './add-child';
 import { ChildForm, ChildSubmitButton, GENDER_LABEL, genderChoices, useChildFormState, type ChildFormState } from './child-form';
-import { fetchInterests } from './children-operations';
+import { useFetchInterestsOnOpen } from './children-operations';
 
 export const ADD_CHILD_TITLE = 'اضف طفلا جديدا';
 export const NAME_HAS_DIGITS = 'لا يمكن أن يحتوي الاسم على أرقام';
@@ -61,14 +60,7 @@ export function AddChildScreen() {
   const pick = usePick();
   const { width } = useWindowDimensions();
   const state = useChildFormState();
-  const started = useRef(false);
-
-  useEffect(() => {
-    // Once per screen, also where development builds run effects twice; a failure keeps the list.
-    if (started.current) return;
-    started.current = true;
-    void fetchInterests(reader);
-  }, [reader]);
+  useFetchInterestsOnOpen(reader);
 
   const submit = async () => {
     if (reader.isLoading || !state.form.validate()) return;

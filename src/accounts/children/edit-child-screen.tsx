@@ -22,7 +22,7 @@ import { childPhotoUrl } from './child-photo';
 import { deleteChild, editChild, ONLY_CHILD_TEXT } from './child-changes';
 import { ChildForm, ChildSubmitButton, genderChoices, useChildFormState, type ChildFormState } from './child-form';
 import { fetchChildInfo, type ChildInfo } from './child-info';
-import { fetchInterests } from './children-operations';
+import { useFetchInterestsOnOpen } from './children-operations';
 
 export const EDIT_CHILD_TITLE = 'تعديل حساب الطفل';
 export const GENDER_EMPTY = "Gender can't be empty";
@@ -109,12 +109,13 @@ export function EditChildPage({ child }: { child: ChildModel }) {
     latestState.current = state;
   });
 
+  // The two loads start together; neither waits for the other.
+  useFetchInterestsOnOpen(reader);
   useEffect(() => {
     shown.current = true;
-    // Once per screen, also where development builds run effects twice: the two loads together.
+    // Once per screen, also where development builds run effects twice.
     if (!started.current) {
       started.current = true;
-      void fetchInterests(reader);
       void fetchChildInfo(child.id).then((info) => {
         if (shown.current) fill(latestState.current, info);
       });
@@ -122,7 +123,7 @@ export function EditChildPage({ child }: { child: ChildModel }) {
     return () => {
       shown.current = false;
     };
-  }, [reader, child.id]);
+  }, [child.id]);
 
   const submit = async () => {
     if (!state.form.validate()) return;

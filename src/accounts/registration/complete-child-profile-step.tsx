@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ApiResult } from '@/core/api/api-result';
@@ -18,7 +18,7 @@ import { LoadingIndicator } from '@/core/ui/loading-indicator';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import { useTextController } from '@/core/ui/text-controller';
 import { showToast } from '@/core/ui/toast';
-import { fetchInterests } from '@/accounts/children/children-operations';
+import { useFetchInterestsOnOpen } from '@/accounts/children/children-operations';
 import { InterestChips } from '@/accounts/children/interest-chips';
 import { completeRegistration } from './complete-registration';
 import { RegistrationProvider } from './registration-provider';
@@ -85,14 +85,7 @@ export function CompleteChildProfileStep() {
   const [gender, setGender] = useState<string | undefined>(undefined);
   const [chosen, setChosen] = useState<number[]>([]);
   const form = useForm({ validateOnChange: true });
-  const started = useRef(false);
-
-  useEffect(() => {
-    // Once per step, also where development builds run effects twice; a failure keeps the list.
-    if (started.current) return;
-    started.current = true;
-    void fetchInterests(users);
-  }, [users]);
+  useFetchInterestsOnOpen(users);
 
   const onRegistered = (result: ApiResult<string>) => {
     if (!result.ok) {
