@@ -233,6 +233,21 @@ test.describe('editing a child', () => {
   }
 });
 
+test('the edit screen’s photo button and delete link work from the keyboard', async ({ page }) => {
+  const screen = await openEdit(page, 12, 'en');
+  for (const name of ['Change photo', 'Delete child']) {
+    await expect(screen.getByRole('button', { name })).toHaveAttribute('tabindex', '0');
+  }
+  await screen.getByRole('button', { name: 'Change photo' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('photo-source-sheet')).toBeVisible();
+  await page.getByRole('button', { name: 'إلغاء' }).click();
+  await expect(page.getByTestId('photo-source-sheet')).toHaveCount(0);
+  await screen.getByRole('button', { name: 'Delete child' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toContainText('Are you sure you want to delete Omar');
+});
+
 test.describe('deleting a child', () => {
   test('the dialog names the child; confirming deletes it and the list shows one card fewer', async ({ page, stub }) => {
     const screen = await openEdit(page, 12, 'en');
