@@ -1,14 +1,11 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 
 import { formatDate, takePickedDay } from '@/core/dates';
+import { DatePickerDialog } from '@/core/platform/date-picker';
 import type { DatePickerRequest } from '@/core/platform/date-picker-props';
 import { AppFormField } from './app-text-field';
 import type { Validator } from './form';
 import { useControllerText, type TextController } from './text-controller';
-
-// The picker loads with the field, as a chunk of its own on the web: the screens with a date field
-// are chunks of their own, and code they share would otherwise load at launch.
-const DatePickerDialog = lazy(() => import('@/core/platform/date-picker').then((m) => ({ default: m.DatePickerDialog })));
 
 export type BirthDateFieldProps = {
   /** The date's text, "yyyy-MM-dd"; only the picker writes it. */
@@ -70,9 +67,7 @@ export function BirthDateField({
         accessibilityLabel={`${label}: ${text || hint}`}
         validator={validator}
       />
-      <Suspense fallback={null}>
-        <DatePickerDialog visible={open} {...picker} title={label} onPicked={picked} onCancel={() => setOpen(false)} />
-      </Suspense>
+      <DatePickerDialog visible={open} {...picker} title={label} onPicked={picked} onCancel={() => setOpen(false)} />
     </>
   );
 }
