@@ -185,6 +185,7 @@ export const DESIGN_CONTRAST_EXCEPTIONS: readonly { text: string; background: st
   { text: '#FFFFFF', background: '#3DB645', within: '[data-testid="course-progress-complete"]', what: 'the "completed" badge of course rows' },
   { text: '#FFFFFF', background: '#F44336', within: '[data-testid="new-badge"]', what: 'the "New" badge of home cards' },
   { text: '#FFFFFF', background: '#F44336', within: '[data-testid="photo-source-sheet"]', what: 'white on red "إلغاء" of the photo source sheet' },
+  { text: '#70DBFB', background: '#FEF7FF', within: '[data-testid="account-settings-screen"]', what: 'cyan "حذف حسابي" of the account settings' },
   { text: '#949598', background: '#FFFFFF', within: '[data-testid="account-tab"]', what: 'grey e-mail and menu labels of the account tab' },
   { text: '#949598', background: '#FEF7FF', within: '[data-testid="account-tab"]', what: 'grey version line of the account tab' },
   { text: '#949598', background: '#FFFFFF', within: '[data-testid="forgot-password-sheet"]', what: 'grey instructions of the password-reset sheet' },

@@ -39,6 +39,9 @@ function NavScreen() {
 }
 
 const NoInternetScreen = lazyScreen(() => import('@/core/ui/no-internet-screen').then((m) => m.NoInternetScreen));
+const AccountSettingsScreen = lazyScreen(() =>
+  import('@/accounts/account-settings/account-settings-screen').then((m) => m.AccountSettingsScreen),
+);
 const MyChildrenScreen = lazyScreen(() => import('@/accounts/children/my-children-screen').then((m) => m.MyChildrenScreen));
 const RegistrationPager = lazyScreen(() => import('@/accounts/registration/registration-pager').then((m) => m.RegistrationPager));
 const FavouritesScreen = lazyScreen(() => import('@/catalogue/favourites/favourites-screen').then((m) => m.FavouritesScreen));
@@ -90,7 +93,7 @@ export const routeScreens: RouteScreens = {
   'content-details': ContentDetailsScreen,
   'advice-details': TipDetailsScreen,
   'favorites-list': FavouritesScreen,
-  'account-settings': PlaceholderScreen,
+  'account-settings': AccountSettingsScreen,
   notifications: NotificationSettingsScreen,
   'children-settings': MyChildrenScreen,
   'add-child': AddChildScreen,

@@ -1,6 +1,7 @@
 import { GENERIC_FAILURE_TEXT } from '@/core/api/api-result';
 import type { RouteName } from '@/core/navigation/route-table';
 import { logout as endSession } from './logout';
+import { sitePageUrl } from './site-pages';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import MenuArrowIcon from '../../../assets/icons/menuArrowIcon.svg';
@@ -11,7 +12,6 @@ import type { Router } from '@/core/navigation/router';
 import { canOpenUrl, openUrl } from '@/core/platform/links';
 import { SettingsItemType } from '@/core/records/settings-item-type';
 import { useScale } from '@/core/scale';
-import { settings } from '@/core/settings';
 import { storeListingUrl } from '@/core/startup/splash-screen';
 import { RegistrationProvider } from '@/accounts/registration/registration-provider';
 import { BottomNavProvider } from '@/core/state/bottom-nav-provider';
@@ -43,10 +43,6 @@ export function accountMenuItems(isEnglish: boolean): AccountMenuItem[] {
 export const LOGOUT_QUESTION = 'هل انت متأكد انك تريد تسجيل الخروج';
 export const FAILURE_TEXT = GENERIC_FAILURE_TEXT;
 
-/** A page of the service's web site; the slash between is added when the setting lacks it. */
-export function sitePageUrl(path: string, base: string = settings.siteBaseUrl): string {
-  return base.endsWith('/') ? `${base}${path}` : `${base}/${path}`;
-}
 
 const pushedRoutes: Partial<Record<SettingsItemType, RouteName>> = {
   [SettingsItemType.accountSettings]: 'account-settings',

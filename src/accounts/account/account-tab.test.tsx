@@ -20,7 +20,7 @@ import { ConfirmDialogHost, currentConfirmDialog, dismissConfirmDialog } from '@
 import { currentToast, dismissToast } from '@/core/ui/toast';
 import { accountHeaderHeight } from './account-header';
 import { AccountTab } from './account-tab';
-import { sitePageUrl } from './account-menu';
+import { sitePageUrl } from './site-pages';
 
 let router: FakeRouter;
 let push: FakeRouter['push'];

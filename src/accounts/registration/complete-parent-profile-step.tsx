@@ -1,32 +1,20 @@
-import { subYears } from 'date-fns/subYears';
 import { useState } from 'react';
 
-import { FIRST_BIRTH_DATE, formatDate, parseDate, today } from '@/core/dates';
+import { formatDate, parseDate } from '@/core/dates';
 import { usePick } from '@/core/i18n/language';
 import { log } from '@/core/log';
 import { useRouter } from '@/core/navigation/route-args';
-import type { DatePickerRequest } from '@/core/platform/date-picker-props';
 import { useScale } from '@/core/scale';
 import { useRead } from '@/core/state/registry';
 import { AppForm, useForm } from '@/core/ui/form';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import { useTextController } from '@/core/ui/text-controller';
 import { RegistrationProvider } from './registration-provider';
-import { CANT_BE_EMPTY, ChoiceChips, FieldLabel, isBlank, LabelledField, NextButton, StepBirthDate, StepPage, type Choice } from './registration-form-parts';
+import { parentBirthDatePicker, relations } from './parent-choices';
+import { CANT_BE_EMPTY, ChoiceChips, FieldLabel, isBlank, LabelledField, NextButton, StepBirthDate, StepPage } from './registration-form-parts';
 
 export const RELATION_SNACK_BAR = 'Please select your relation with the child';
 
-const relations: readonly Choice[] = [
-  { value: 'father', label: { en: 'Father', ar: 'أب' } },
-  { value: 'mother', label: { en: 'Mother', ar: 'أم' } },
-  { value: 'other', label: { en: 'Family', ar: 'من العائلة' } },
-];
-
-/** A parent is at least 16: the picker offers 1920-01-01 up to today 16 years ago, opening there. */
-export function parentBirthDatePicker(): DatePickerRequest {
-  const last = subYears(today(), 16);
-  return { firstDate: FIRST_BIRTH_DATE(), lastDate: last, initialDate: last, initialView: 'year' };
-}
 
 const textOf = (data: Record<string, unknown> | undefined, key: string): string => {
   const value = data?.[key];

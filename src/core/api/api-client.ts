@@ -78,6 +78,37 @@ const defaultSchedule = (run: () => void, ms: number) => {
   return () => clearTimeout(timer);
 };
 
+/**
+ * One request and the whole text of its reply, given up after `limitMs` (reply and body included):
+ * the request is then aborted and a TimeoutError thrown.
+ */
+export async function fetchWithin(
+  url: string,
+  init: Omit<RequestInit, 'signal'>,
+  limitMs: number,
+  schedule: (run: () => void, ms: number) => () => void = defaultSchedule,
+): Promise<HttpReply> {
+  const controller = new AbortController();
+  let cancelTimer = () => {};
+  const timedOut = new Promise<never>((_, reject) => {
+    cancelTimer = schedule(() => {
+      const error = new TimeoutError(limitMs);
+      reject(error);
+      // Stop the request instead of leaving it running.
+      controller.abort(error);
+    }, limitMs);
+  });
+  const exchange = async (): Promise<HttpReply> => {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    return { status: response.status, body: await readBodyText(response), headers: response.headers };
+  };
+  try {
+    return await Promise.race([exchange(), timedOut]);
+  } finally {
+    cancelTimer();
+  }
+}
+
 export type ApiClientApi = {
   get(endpointText: string, query?: Readonly<Record<string, string>>): Promise<HttpReply>;
   post(endpointText: string, body: JsonBody): Promise<HttpReply>;
@@ -89,32 +120,8 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClientApi {
   const limitMs = options.attemptTimeoutMs ?? ATTEMPT_TIMEOUT_MS;
   const schedule = options.schedule ?? defaultSchedule;
 
-  async function attempt(request: Prepared): Promise<HttpReply> {
-    const controller = new AbortController();
-    let cancelTimer = () => {};
-    const timedOut = new Promise<never>((_, reject) => {
-      cancelTimer = schedule(() => {
-        const error = new TimeoutError(limitMs);
-        reject(error);
-        // Stop the request instead of leaving it running.
-        controller.abort(error);
-      }, limitMs);
-    });
-    const exchange = async (): Promise<HttpReply> => {
-      const response = await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        signal: controller.signal,
-      });
-      return { status: response.status, body: await readBodyText(response), headers: response.headers };
-    };
-    try {
-      return await Promise.race([exchange(), timedOut]);
-    } finally {
-      cancelTimer();
-    }
-  }
+  const attempt = (request: Prepared): Promise<HttpReply> =>
+    fetchWithin(request.url, { method: request.method, headers: request.headers, body: request.body }, limitMs, schedule);
 
   async function send(method: Method, endpointText: string, url: string, body?: string): Promise<HttpReply> {
     const request: Prepared = { method, url, headers: await buildHeaders(), body };

@@ -5,8 +5,7 @@
 
 import type { PickedImage } from '@/core/platform/image-picker';
 import { SessionStore } from '@/core/session/session-store';
-import { readBodyText, requestUrl } from './api-client';
-import { TimeoutError } from './retry';
+import { fetchWithin, requestUrl } from './api-client';
 
 /** An upload that has not been answered by then is given up. */
 export const UPLOAD_TIMEOUT_MS = 60_000;
@@ -36,33 +35,15 @@ export async function postMultipart(
   image?: PickedImage,
   options: { timeoutMs?: number } = {},
 ): Promise<MultipartReply> {
-  const limitMs = options.timeoutMs ?? UPLOAD_TIMEOUT_MS;
   const token = await new SessionStore().readToken();
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
   if (image) appendImage(form, image);
 
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      const error = new TimeoutError(limitMs);
-      reject(error);
-      controller.abort(error);
-    }, limitMs);
-  });
-  const exchange = async (): Promise<MultipartReply> => {
-    const response = await fetch(requestUrl(endpoint), {
-      method: 'POST',
-      headers: { Accept: 'application/json', Authorization: `Bearer ${token ? token : 'null'}` },
-      body: form,
-      signal: controller.signal,
-    });
-    return { status: response.status, body: await readBodyText(response) };
-  };
-  try {
-    return await Promise.race([exchange(), timedOut]);
-  } finally {
-    clearTimeout(timer);
-  }
+  const reply = await fetchWithin(
+    requestUrl(endpoint),
+    { method: 'POST', headers: { Accept: 'application/json', Authorization: `Bearer ${token ? token : 'null'}` }, body: form },
+    options.timeoutMs ?? UPLOAD_TIMEOUT_MS,
+  );
+  return { status: reply.status, body: reply.body };
 }
