@@ -190,6 +190,8 @@ export const DESIGN_CONTRAST_EXCEPTIONS: readonly { text: string; background: st
   { text: '#949598', background: '#FEF7FF', within: '[data-testid="account-tab"]', what: 'grey version line of the account tab' },
   { text: '#949598', background: '#FFFFFF', within: '[data-testid="forgot-password-sheet"]', what: 'grey instructions of the password-reset sheet' },
   { text: '#FFFFFF', background: '#70DBFB', within: '[data-testid="interest-chips"]', what: 'white titles of the chosen interest chips' },
+  { text: '#9E9E9E', background: '#F1EEF5', within: '[data-testid="child-birth-date"]', what: 'grey hint of the empty birth-date field' },
+  { text: '#70DBFB', background: '#FEF7FF', within: '[data-testid="delete-child"]', what: 'cyan "Delete child" link of the edit-child screen' },
   { text: '#9B6E9E', background: '#F7F7F7', within: '[data-testid="course-tabs"]', what: 'purple at 60 % of the unselected course tab' },
   { text: '#70DBFB', background: '#FEF7FF', within: '[data-testid="episode-row-current"]', what: 'cyan number and title of the episode playing' },
   { text: '#FFFFFF', background: '#3DB645', within: '[data-testid="skill-group-box"]', what: 'white title of the green skill group' },

@@ -84,7 +84,8 @@ test.describe('with a stored token', () => {
   test('add-child stands before child-settings; a course link gets its defaults', async ({ page, stub }) => {
     await signIn(page);
     await page.goto('/nav/account/child-settings/add-child');
-    await expect(page.getByTestId('placeholder-add-child')).toBeVisible();
+    await expect(page.getByTestId('add-child-screen')).toBeVisible();
+    await expect(page.getByTestId('interest-chips')).toBeVisible();
     await page.goto('/nav/courses/courses-details/7');
     const course = page.getByTestId('course-details-screen');
     // The default title, the default section, and no item: the heart waits for a course of id 7.

@@ -1,5 +1,6 @@
 // The React Native test environment, plus Node's own fetch: the app's requests in tests go over
-// real sockets (or msw), not through the mocked native networking of React Native.
+// real sockets (or msw), not through the mocked native networking of React Native. Tests can also
+// move the process to another time zone (jest/kit.tsx, `inTimeZone`).
 const RNEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
 
 class AppEnvironment extends RNEnvironment {
@@ -21,6 +22,12 @@ class AppEnvironment extends RNEnvironment {
       TransformStream: globalThis.TransformStream,
       BroadcastChannel: globalThis.BroadcastChannel,
       structuredClone: globalThis.structuredClone,
+    };
+    // Tests see a copy of process.env; the time zone that dates follow is the real process's.
+    const startZone = process.env.TZ;
+    this.global.__setTimeZone = (tz = startZone) => {
+      if (tz === undefined) delete process.env.TZ;
+      else process.env.TZ = tz;
     };
   }
 }

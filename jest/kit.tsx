@@ -128,3 +128,17 @@ export function recordLogOfEachTest(...secrets: string[]): { lines: string[] } {
   });
   return log;
 }
+
+/**
+ * Runs `body` with the process in the time zone `tz` (e.g. "Pacific/Honolulu"), then puts the
+ * zone back, also when it fails. Dates made meanwhile follow the zone.
+ */
+export async function inTimeZone<T>(tz: string, body: () => Promise<T>): Promise<T> {
+  const setZone = (globalThis as unknown as { __setTimeZone: (zone?: string) => void }).__setTimeZone;
+  setZone(tz);
+  try {
+    return await body();
+  } finally {
+    setZone();
+  }
+}

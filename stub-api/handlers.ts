@@ -2,6 +2,7 @@ import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 
 import { json } from './route';
 import { allRoutes } from './routes';
+import { giveChildren } from './routes/children';
 import type { Json, JsonObject } from './seed';
 import { StubState, type Fault, type LoggedRequest } from './state';
 
@@ -119,11 +120,14 @@ export function createHandlers(state: StubState): HttpHandler[] {
       const patch = (await request.json()) as {
         versions?: Partial<StubState['versions']>;
         user?: Partial<StubState['user']>;
+        /** How many children the demo parent has (five: the add screen's refusal; one: delete's). */
+        childCount?: number;
         globalDelayMs?: number;
         pageSize?: number | null;
       };
       if (patch.versions) state.versions = { ...state.versions, ...patch.versions };
       if (patch.user) state.user = { ...state.user, ...patch.user };
+      if (patch.childCount !== undefined) giveChildren(state, new URL(request.url).origin, patch.childCount);
       if (patch.globalDelayMs !== undefined) state.globalDelayMs = patch.globalDelayMs;
       if (patch.pageSize !== undefined) state.pageSize = patch.pageSize ?? undefined;
       return json({ ok: true });

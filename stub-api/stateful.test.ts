@@ -44,6 +44,36 @@ describe('stub back end state', () => {
     expect(ids((await call('GET', 'get-children')).body)).toEqual([11, 12]);
   });
 
+  const child = { name: 'Yousef', gender: 'M', dob: '2024-02-29', interests_ids: [2, 3] };
+  it.each<[string, Json, string]>([
+    ['a list body', [child], 'body'],
+    ['an unknown key', { ...child, interests: [2] }, 'interests'],
+    ['a name that is a number', { ...child, name: 7 }, 'name'],
+    ['no gender', { name: 'Yousef', dob: '2024-02-29', interests_ids: [] }, 'gender'],
+    ['interests as a text', { ...child, interests_ids: '[2, 3]' }, 'interests_ids'],
+    ['an interest id as a text', { ...child, interests_ids: [2, '3'] }, 'interests_ids'],
+    ['a name of blanks', { ...child, name: '  ' }, 'name'],
+  ])('refuses an added child with %s (422 naming the key) and adds nothing', async (_case, body, key) => {
+    const reply = await call('POST', 'add-new-child', body);
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.body.errors as JsonObject)).toEqual([key]);
+    expect(ids((await call('GET', 'get-children')).body)).toEqual([11, 12]);
+  });
+
+  it('gives the parent five children or one through the state control', async () => {
+    const setState = (patch: JsonObject) => fetch(`${stub.origin}/__stub/state`, { method: 'POST', body: JSON.stringify(patch) });
+    await setState({ childCount: 5 });
+    const five = (await call('GET', 'get-children')).body as unknown as JsonObject[];
+    expect(five.map((c) => c.name)).toEqual(['ليان', 'Omar', 'Huda', 'Zaid', 'سلمى']);
+    expect((await call('GET', `get-child-info/${five[4].id as number}`)).body).toMatchObject({ gender: 'F', interests: [] });
+    expect(await call('POST', 'add-new-child', child)).toEqual({ status: 422, body: { msg: 'User have 5 child' } });
+
+    await setState({ childCount: 1, user: { is_old_user: 1 } });
+    expect(ids((await call('GET', 'get-children')).body)).toEqual([11]);
+    expect((await call('GET', 'get-parent-info')).body.is_old_user).toBe(1);
+    expect(await call('DELETE', 'delete-child/11')).toMatchObject({ status: 422, body: { message: "You can't delete your only child" } });
+  });
+
   it('takes a multipart child edit, logs its parts readably and serves the uploaded photo', async () => {
     const form = new FormData();
     for (const [key, value] of Object.entries({ child_id: '12', name: 'عمر', dob: '2021-07-02', gender: 'm', interests_ids: '[1, 4]' })) {

@@ -63,7 +63,8 @@ const AssessmentResultScreen = lazyScreen(() =>
 );
 const AllSectionsScreen = lazyScreen(() => import('@/catalogue/shop/all-sections-screen').then((m) => m.AllSectionsScreen));
 
-const EditChildScreen = PlaceholderScreen;
+const AddChildScreen = lazyScreen(() => import('@/accounts/children/add-child-screen').then((m) => m.AddChildScreen));
+const EditChildScreen = lazyScreen(() => import('@/accounts/children/edit-child-screen').then((m) => m.EditChildScreen));
 
 /** "child-settings" needs its child; opened by a bare link it shows the children list instead. */
 function ChildSettingsRoute() {
@@ -96,7 +97,7 @@ export const routeScreens: RouteScreens = {
   'account-settings': AccountSettingsScreen,
   notifications: NotificationSettingsScreen,
   'children-settings': MyChildrenScreen,
-  'add-child': PlaceholderScreen,
+  'add-child': AddChildScreen,
   'child-settings': ChildSettingsRoute,
   'no-internet': NoInternetScreen,
 };

@@ -1,13 +1,13 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { formatDate, parseDate, takePickedDay } from './dates';
+import { formatDate, parseCalendarDate, parseDate, takePickedDay } from './dates';
 
 /** Runs the date helpers in a Node of its own: the time zone is fixed when a process starts. */
 function inTimeZone(tz: string, script: string): string {
   const run = spawnSync(
     process.execPath,
-    ['--import', 'tsx', '--input-type=module', '-e', `const m = await import(${JSON.stringify(join(__dirname, 'dates.ts'))}); const { formatDate, takePickedDay } = m.default ?? m; ${script}`],
+    ['--import', 'tsx', '--input-type=module', '-e', `const m = await import(${JSON.stringify(join(__dirname, 'dates.ts'))}); const { formatDate, parseCalendarDate, takePickedDay } = m.default ?? m; ${script}`],
     { env: { ...process.env, TZ: tz }, encoding: 'utf8', cwd: join(__dirname, '../..') },
   );
   if (run.status !== 0) throw new Error(run.stderr);
@@ -27,6 +27,14 @@ describe('calendar dates', () => {
       `console.log([0, 1, 23].map((hour) => formatDate(takePickedDay(new Date(2020, 4, 1, hour, 30), new Date(), ''))).join(' '))`,
     );
     expect(written).toBe('2020-05-01 2020-05-01 2020-05-01');
+  });
+
+  it.each([['Pacific/Honolulu'], ['UTC'], ['Pacific/Kiritimati']])('reads a server date as written in %s', (tz) => {
+    const read = inTimeZone(
+      tz,
+      `console.log(['2020-05-01', '2020-05-01T00:00:00Z', '2020-05-01T23:30:00+14:00'].map((t) => formatDate(parseCalendarDate(t))).join(' '))`,
+    );
+    expect(read).toBe('2020-05-01 2020-05-01 2020-05-01');
   });
 
   it('takes the first pick of today into an empty field, and a new day only when it differs', () => {
@@ -50,6 +58,19 @@ describe('calendar dates', () => {
     ['', undefined],
   ])('reads %j as %s', (text, expected) => {
     const date = parseDate(text);
+    expect(date && formatDate(date)).toBe(expected);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['2020-05-01', '2020-05-01'],
+    ['2020-05-01T00:00:00Z', '2020-05-01'],
+    ['2020-05-01T10:15:00.000000Z', '2020-05-01'],
+    ['2020-05-01T23:59+03:00', '2020-05-01'],
+    ['2020-02-30T00:00:00Z', undefined],
+    ['2020-05-01 garbage', undefined],
+    ['May 1, 2020', undefined],
+  ])('takes the date of the server text %j as %s', (text, expected) => {
+    const date = parseCalendarDate(text);
     expect(date && formatDate(date)).toBe(expected);
   });
 });

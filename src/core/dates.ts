@@ -32,6 +32,18 @@ export function parseDate(text: string): Date | undefined {
   return formatDate(date) === clean ? date : undefined;
 }
 
+const DATE_TEXT = /^(\d{4}-\d{2}-\d{2})(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/**
+ * The calendar date a server date text names, "yyyy-MM-dd" or an ISO date and time, taken as it is
+ * written: the date part of "2020-05-01T00:00:00Z" is May 1st in every time zone. Undefined for
+ * any other text.
+ */
+export function parseCalendarDate(text: string): Date | undefined {
+  const match = DATE_TEXT.exec(text.trim());
+  return match ? parseDate(match[1]) : undefined;
+}
+
 /** The start of today, local time. */
 export function today(): Date {
   return startOfDay(new Date());

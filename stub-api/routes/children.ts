@@ -1,12 +1,13 @@
 // A child's details, add, edit (multipart) and delete. Every reply that
 // changes the children sends the whole new list under "children".
 
-import type { JsonObject } from '../seed';
+import { seedChildren, type Json, type JsonObject } from '../seed';
 import {
   childAge,
   filePart,
   fieldsOf,
   invalid,
+  isInt,
   json,
   keepUpload,
   notFound,
@@ -37,6 +38,41 @@ function readChild(state: StubState, b: JsonObject): ChildFields | Response {
   return { name, gender: g as 'M' | 'F', dob, interests: interests as number[] };
 }
 
+const ADD_KEYS = ['name', 'gender', 'dob', 'interests_ids'];
+
+/** The add body's keys and JSON types: three texts and a list of integers, nothing else. */
+function addBodyProblem(body: Json): Response | undefined {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return invalid({ body: 'The body must be a JSON object.' });
+  const unknown = Object.keys(body).find((key) => !ADD_KEYS.includes(key));
+  if (unknown) return invalid({ [unknown]: `The ${unknown} field is not accepted.` });
+  for (const key of ['name', 'gender', 'dob']) {
+    if (typeof body[key] !== 'string') return invalid({ [key]: `The ${key} must be a string.` });
+  }
+  const ids = body.interests_ids;
+  if (!Array.isArray(ids) || !ids.every((id) => isInt(id))) return invalid({ interests_ids: 'The interests ids must be an array of integers.' });
+  return undefined;
+}
+
+const EXTRA_NAMES = ['Huda', 'Zaid', 'سلمى', 'Yousef', 'Noor'];
+
+/** Gives the demo parent `count` children (state control): the seed's first, then made-up ones. */
+export function giveChildren(state: StubState, origin: string, count: number): void {
+  const children = seedChildren(origin).slice(0, count);
+  for (let i = children.length; i < count; i++) {
+    const id = state.newChildId();
+    state.childInterests.set(id, []);
+    children.push({
+      id,
+      name: EXTRA_NAMES[(i - 2) % EXTRA_NAMES.length],
+      gender: i % 2 === 0 ? 'F' : 'M',
+      dob: childAge('2022-01-01'),
+      photo: '',
+      created_at: '2024-03-01T09:00:00.000000Z',
+    });
+  }
+  state.user.children = children;
+}
+
 export const childrenRoutes: Route[] = [
   {
     // 200: the child with "interests" as [{id, title}]; 404 for a child of someone else.
@@ -56,6 +92,8 @@ export const childrenRoutes: Route[] = [
     pattern: 'add-new-child',
     reply: signedIn((ctx, account, _params, body) => {
       if (account.user.children.length >= MAX_CHILDREN) return json({ msg: 'User have 5 child' }, 422);
+      const problem = addBodyProblem(body);
+      if (problem) return problem;
       const fields = readChild(ctx.state, fieldsOf(body));
       if (fields instanceof Response) return fields;
       const id = ctx.state.newChildId();

@@ -6,23 +6,18 @@ import { log } from '@/core/log';
 import { useRouter } from '@/core/navigation/route-args';
 import type { ChildModel } from '@/core/records/child-model';
 import { useScale } from '@/core/scale';
-import { settings } from '@/core/settings';
 import { AppColors } from '@/core/theme';
 import { AppNetworkImage } from '@/core/ui/app-network-image';
 import { AppText } from '@/core/ui/app-text';
 import { ARABIC } from '@/core/ui/web-attributes';
 import { childAgeText } from './child-age-text';
+import { childPhotoUrl } from './child-photo';
 
 export type ChildCardProps = {
   child: ChildModel;
   /** Design units (height factor). */
   height: number;
 };
-
-/** The child's photo, or the default avatar for a record without one (empty included). */
-export function childPhotoUrl(child: ChildModel): string {
-  return child.photo ? child.photo : settings.defaultAvatarUrl;
-}
 
 /** One child on the children list; only the edit icon reacts to taps. */
 export function ChildCard({ child, height }: ChildCardProps) {

@@ -1,5 +1,7 @@
 // The children and interests operations of the signed-in parent's holder.
 
+import { useEffect, useRef } from 'react';
+
 import { ApiClient } from '@/core/api/api-client';
 import { errorText, failure, success, type ApiResult } from '@/core/api/api-result';
 import { mapResponse } from '@/core/api/map-response';
@@ -41,4 +43,17 @@ export async function fetchInterests(users: UserProvider): Promise<ApiResult<Int
   } finally {
     users.setLoading(false);
   }
+}
+
+/**
+ * Starts the interests fetch when the calling screen opens, once, also where development builds
+ * run effects twice; its result is not used (a failure keeps the list held).
+ */
+export function useFetchInterestsOnOpen(users: UserProvider): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void fetchInterests(users);
+  }, [users]);
 }

@@ -13,6 +13,8 @@ export type InterestChipsProps = {
   selectedIds: readonly number[];
   /** The chosen ids after a tap: an unchosen chip's id appended, a chosen one's removed. */
   onChanged: (ids: number[]) => void;
+  /** Lines centred instead of starting at the start edge. */
+  centred?: boolean;
 };
 
 /** Toggles one id in the chosen ids, keeping the order they were chosen in. */
@@ -21,14 +23,14 @@ export function toggleInterest(ids: readonly number[], id: number): number[] {
 }
 
 /** One chip per interest, in the list's order, flowing into lines; any number may be chosen. */
-export function InterestChips({ interests, selectedIds, onChanged }: InterestChipsProps) {
+export function InterestChips({ interests, selectedIds, onChanged, centred = false }: InterestChipsProps) {
   const { w, h, sp } = useScale();
   if (interests.length === 0) {
     return <AppText style={styles.empty}>{NO_INTERESTS_TEXT}</AppText>;
   }
   const height = h(42);
   return (
-    <View testID="interest-chips" style={[styles.flow, { columnGap: w(7), rowGap: h(16) }]}>
+    <View testID="interest-chips" style={[styles.flow, centred ? styles.centred : null, { columnGap: w(7), rowGap: h(16) }]}>
       {interests.map((interest) => {
         const selected = selectedIds.includes(interest.id);
         return (
@@ -61,6 +63,7 @@ export function InterestChips({ interests, selectedIds, onChanged }: InterestChi
 
 const styles = StyleSheet.create({
   flow: { flexDirection: 'row', flexWrap: 'wrap' },
+  centred: { justifyContent: 'center' },
   chip: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   title: { textAlign: 'center' },
   empty: { color: AppColors.grey, textAlign: 'center', fontSize: 14 },

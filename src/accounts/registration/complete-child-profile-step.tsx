@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ApiResult } from '@/core/api/api-result';
-import { FIRST_BIRTH_DATE, formatDate, today } from '@/core/dates';
+import { formatDate } from '@/core/dates';
 import { latinDigits } from '@/core/i18n/digits';
 import { usePick } from '@/core/i18n/language';
 import { log } from '@/core/log';
 import { useRouter } from '@/core/navigation/route-args';
-import type { DatePickerRequest } from '@/core/platform/date-picker-props';
+import { childBirthDatePicker } from '@/core/platform/date-picker-props';
 import { ChildAgeModel, ChildModel } from '@/core/records/child-model';
 import { UserModel } from '@/core/records/user-model';
 import { scaleFor } from '@/core/scale';
@@ -18,7 +18,7 @@ import { LoadingIndicator } from '@/core/ui/loading-indicator';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import { useTextController } from '@/core/ui/text-controller';
 import { showToast } from '@/core/ui/toast';
-import { fetchInterests } from '@/accounts/children/children-operations';
+import { useFetchInterestsOnOpen } from '@/accounts/children/children-operations';
 import { InterestChips } from '@/accounts/children/interest-chips';
 import { completeRegistration } from './complete-registration';
 import { RegistrationProvider } from './registration-provider';
@@ -31,12 +31,6 @@ const genders: readonly Choice[] = [
   { value: 'M', label: { en: 'Male', ar: 'ولـد' } },
   { value: 'F', label: { en: 'Female', ar: 'بنـــت' } },
 ];
-
-/** A child's birth date: 1920-01-01 up to today, opening on today. */
-export function childBirthDatePicker(): DatePickerRequest {
-  const last = today();
-  return { firstDate: FIRST_BIRTH_DATE(), lastDate: last, initialDate: last, initialView: 'year' };
-}
 
 /** 140 design units on a screen narrower than 550 logical pixels, else a fixed 180. */
 export function genderChipWidth(screenWidth: number): number {
@@ -91,14 +85,7 @@ export function CompleteChildProfileStep() {
   const [gender, setGender] = useState<string | undefined>(undefined);
   const [chosen, setChosen] = useState<number[]>([]);
   const form = useForm({ validateOnChange: true });
-  const started = useRef(false);
-
-  useEffect(() => {
-    // Once per step, also where development builds run effects twice; a failure keeps the list.
-    if (started.current) return;
-    started.current = true;
-    void fetchInterests(users);
-  }, [users]);
+  useFetchInterestsOnOpen(users);
 
   const onRegistered = (result: ApiResult<string>) => {
     if (!result.ok) {

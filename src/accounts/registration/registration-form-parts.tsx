@@ -1,21 +1,20 @@
-// What the two registration steps share: the page frame, the labels and the field checks.
+// What the two registration steps share: the page frame, the fields, the button and the field
+// checks; the labels and chips they share with the child screens are in form-parts.tsx.
 
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePick, type Bilingual } from '@/core/i18n/language';
 import { useScale } from '@/core/scale';
-import { AppColors, useAppTheme } from '@/core/theme';
-import { AppText } from '@/core/ui/app-text';
+import { useAppTheme } from '@/core/theme';
 import { AppFormField, type AppFormFieldProps } from '@/core/ui/app-text-field';
 import { BackAppBar } from '@/core/ui/back-app-bar';
 import { BirthDateField, type BirthDateFieldProps } from '@/core/ui/birth-date-field';
 import { ProgressButton } from '@/core/ui/progress-button';
-import { SelectableChip } from '@/core/ui/selectable-chip';
+import { CANT_BE_EMPTY, DATE_HINT, DATE_OF_BIRTH, FieldLabel, useFieldLook } from './form-parts';
 
-export const CANT_BE_EMPTY: Bilingual = { en: "Can't be empty", ar: 'هذا الحقل مطلوب' };
-export const DATE_OF_BIRTH: Bilingual = { en: 'Date of birth', ar: 'تاريخ الميلاد' };
-export const DATE_HINT: Bilingual = { en: 'Day/Month/Year', ar: 'يوم - شهر - سنــة' };
+export { CANT_BE_EMPTY, ChoiceChips, DATE_HINT, DATE_OF_BIRTH, FieldLabel, useFieldLook, type Choice } from './form-parts';
+
 export const NEXT: Bilingual = { en: 'Next', ar: 'التالي' };
 
 /** A blank-only text counts as empty: the server would get "" once it is trimmed. */
@@ -38,22 +37,11 @@ export function StepPage({ title, onBack, testID, children }: { title: string; o
   );
 }
 
-export function FieldLabel({ children }: { children: string }) {
-  const { h, sp } = useScale();
-  return <AppText style={[styles.label, { fontSize: sp(14), marginTop: h(16), marginBottom: h(8) }]}>{children}</AppText>;
-}
-
 /** The full-width "Next" of a step, below its form. */
 export function NextButton({ busy, onPress, testID }: { busy: boolean; onPress: () => void; testID: string }) {
   const pick = usePick();
   const { h } = useScale();
   return <ProgressButton testID={testID} label={pick(NEXT)} busy={busy} onPress={onPress} style={{ marginTop: h(32) }} />;
-}
-
-/** How the steps' fields look. */
-export function useFieldLook() {
-  const { w, r } = useScale();
-  return { radius: r(10), horizontalPadding: w(16), bordered: false } as const;
 }
 
 /** A label and its text field, the label standing in the empty field as its hint. */
@@ -91,51 +79,6 @@ export function StepBirthDate(props: Pick<BirthDateFieldProps, 'controller' | 'p
   );
 }
 
-export type Choice = { readonly value: string; readonly label: Bilingual };
-
-/** A centred row of single-choice chips; a second tap on the chosen one clears the choice. */
-export function ChoiceChips({
-  choices,
-  value,
-  onChange,
-  width,
-  height,
-  spread = false,
-  testIDPrefix,
-}: {
-  choices: readonly Choice[];
-  value: string | undefined;
-  onChange: (value: string | undefined) => void;
-  width: number;
-  /** The chip's default height when left out. */
-  height?: number;
-  /** Spread evenly over the row instead of packed in its middle. */
-  spread?: boolean;
-  testIDPrefix: string;
-}) {
-  const pick = usePick();
-  const { w } = useScale();
-  return (
-    <View accessibilityRole="radiogroup" style={[styles.chips, { gap: w(10) }, spread ? styles.spread : null]}>
-      {choices.map((choice) => (
-        <SelectableChip
-          key={choice.value}
-          testID={`${testIDPrefix}-${choice.value}`}
-          label={pick(choice.label)}
-          value={choice.value}
-          groupValue={value}
-          width={width}
-          height={height}
-          onSelected={(selected) => onChange(selected ? choice.value : undefined)}
-        />
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  label: { fontWeight: '700', color: AppColors.primary },
-  chips: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  spread: { justifyContent: 'space-evenly' },
 });

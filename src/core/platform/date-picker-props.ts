@@ -1,5 +1,7 @@
 // The date picker adapter's interface, shared by the phone, web and Jest modules.
 
+import { FIRST_BIRTH_DATE, today } from '@/core/dates';
+
 /** The year view (choose a year first) suits birth dates far back; the day view a recent date. */
 export type DatePickerView = 'year' | 'day';
 
@@ -19,3 +21,9 @@ export type DatePickerProps = DatePickerRequest & {
   onPicked: (date: Date) => void;
   onCancel: () => void;
 };
+
+/** A child's birth date: 1920-01-01 up to today, opening on today's year. */
+export function childBirthDatePicker(): DatePickerRequest {
+  const last = today();
+  return { firstDate: FIRST_BIRTH_DATE(), lastDate: last, initialDate: last, initialView: 'year' };
+}
