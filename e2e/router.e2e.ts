@@ -224,23 +224,3 @@ test.describe('a reload of "/nav"', () => {
     expect(await stub.calls()).toEqual([]);
   });
 });
-
-test.describe('placeholder pages', () => {
-  for (const language of ['ar', 'en'] as const) {
-    test(`show the back bar and "coming soon", nothing of the route (${language})`, async ({ page }) => {
-      await seedStorage(page, { 'box.token.token': DEMO_TOKEN, ...(language === 'en' ? { language: 'en' } : {}) });
-      await page.goto('/nav/account/child-settings/add-child');
-      const bar = page.getByText(language === 'en' ? 'Back' : 'رجوع');
-      await expect(bar).toBeVisible();
-      const placeholder = page.getByTestId('placeholder-add-child');
-      await expect(placeholder.getByText(language === 'en' ? 'This page is on its way' : 'هذه الصفحة قيد الإعداد')).toBeVisible();
-      // No route name, parameter or extra reaches a parent.
-      await expect(placeholder).not.toContainText('add-child');
-      await snap(page, `placeholder-${language}`);
-      await expectAccessible(page, `a placeholder page (${language})`);
-      // Opened directly, the back bar has nothing to pop and goes home.
-      await bar.click();
-      await expect(page).toHaveURL(/\/nav$/);
-    });
-  }
-});

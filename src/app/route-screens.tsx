@@ -5,7 +5,6 @@ import { useEffect, type ComponentType } from 'react';
 import { HomeScreen } from '@/catalogue/home/home-screen';
 import { HomeSectionsTab, prepareHomeSections } from '@/catalogue/home/home-sections-tab';
 import { BlankPage, lazyScreen } from '@/core/navigation/lazy-screen';
-import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
 import { useRouteArgs, useRouter } from '@/core/navigation/route-args';
 import type { RoutePreparations, RouteScreens } from '@/core/navigation/route-table';
 import { SplashScreen, StartLogo } from '@/core/startup/splash-screen';
