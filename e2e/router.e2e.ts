@@ -61,7 +61,7 @@ test.describe('with a stored token', () => {
     await signIn(page, { storedUser: true });
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/content-details-screen-[0-9a-f]+\.js$/, async (route) => {
+    await page.route(/\/catalogue-pages-[0-9a-f]+\.js$/, async (route) => {
       await held;
       await route.continue();
     });

@@ -18,9 +18,6 @@ const AuthLandingScreen = lazyScreen(
   BlankPage,
 );
 const AccountTab = lazyScreen(() => import('@/accounts/account/account-tab').then((m) => m.AccountTab), BlankPage);
-const TipDetailsScreen = lazyScreen(() =>
-  import('@/catalogue/tips/tip-details-screen').then((m) => m.TipDetailsScreen),
-);
 const SearchTab = lazyScreen(() => import('@/catalogue/search/search-tab').then((m) => m.SearchTab), BlankPage);
 
 /** The home shell's tabs, by `BottomNavProvider.index`: home, account, search. */
@@ -38,32 +35,28 @@ function NavScreen() {
 }
 
 const NoInternetScreen = lazyScreen(() => import('@/core/ui/no-internet-screen').then((m) => m.NoInternetScreen));
-const AccountSettingsScreen = lazyScreen(() =>
-  import('@/accounts/account-settings/account-settings-screen').then((m) => m.AccountSettingsScreen),
-);
-const MyChildrenScreen = lazyScreen(() => import('@/accounts/children/my-children-screen').then((m) => m.MyChildrenScreen));
-const RegistrationPager = lazyScreen(() => import('@/accounts/registration/registration-pager').then((m) => m.RegistrationPager));
-const FavouritesScreen = lazyScreen(() => import('@/catalogue/favourites/favourites-screen').then((m) => m.FavouritesScreen));
+const accountForms = () => import('@/accounts/account-forms');
+const AccountSettingsScreen = lazyScreen(() => accountForms().then((m) => m.AccountSettingsScreen));
+const MyChildrenScreen = lazyScreen(() => accountForms().then((m) => m.MyChildrenScreen));
+const RegistrationPager = lazyScreen(() => accountForms().then((m) => m.RegistrationPager));
+const AddChildScreen = lazyScreen(() => accountForms().then((m) => m.AddChildScreen));
+const EditChildScreen = lazyScreen(() => accountForms().then((m) => m.EditChildScreen));
 const LanguageScreen = lazyScreen(() => import('@/accounts/settings/language-screen').then((m) => m.LanguageScreen));
-const CourseDetailsScreen = lazyScreen(() => import('@/catalogue/course/course-details-screen').then((m) => m.CourseDetailsScreen));
 const NotificationSettingsScreen = lazyScreen(() =>
   import('@/accounts/settings/notification-settings-screen').then((m) => m.NotificationSettingsScreen),
 );
-const listScreens = () => import('@/catalogue/lists/list-screens');
-const SectionListScreen = lazyScreen(() => listScreens().then((m) => m.SectionListScreen));
-const ComingSoonListScreen = lazyScreen(() => listScreens().then((m) => m.ComingSoonListScreen));
-const CourseListScreen = lazyScreen(() => listScreens().then((m) => m.CourseListScreen));
-const ContentDetailsScreen = lazyScreen(() =>
-  import('@/catalogue/details/content-details-screen').then((m) => m.ContentDetailsScreen),
-);
-const AssessmentScreen = lazyScreen(() => import('@/catalogue/assessment/assessment-pages').then((m) => m.AssessmentScreen));
-const AssessmentResultScreen = lazyScreen(() =>
-  import('@/catalogue/assessment/assessment-pages').then((m) => m.AssessmentResultScreen),
-);
+const cataloguePages = () => import('@/catalogue/catalogue-pages');
+const TipDetailsScreen = lazyScreen(() => cataloguePages().then((m) => m.TipDetailsScreen));
+const FavouritesScreen = lazyScreen(() => cataloguePages().then((m) => m.FavouritesScreen));
+const CourseDetailsScreen = lazyScreen(() => cataloguePages().then((m) => m.CourseDetailsScreen));
+const SectionListScreen = lazyScreen(() => cataloguePages().then((m) => m.SectionListScreen));
+const ComingSoonListScreen = lazyScreen(() => cataloguePages().then((m) => m.ComingSoonListScreen));
+const CourseListScreen = lazyScreen(() => cataloguePages().then((m) => m.CourseListScreen));
+const ContentDetailsScreen = lazyScreen(() => cataloguePages().then((m) => m.ContentDetailsScreen));
+const AssessmentScreen = lazyScreen(() => cataloguePages().then((m) => m.AssessmentScreen));
+const AssessmentResultScreen = lazyScreen(() => cataloguePages().then((m) => m.AssessmentResultScreen));
 const AllSectionsScreen = lazyScreen(() => import('@/catalogue/shop/all-sections-screen').then((m) => m.AllSectionsScreen));
 
-const AddChildScreen = lazyScreen(() => import('@/accounts/children/add-child-screen').then((m) => m.AddChildScreen));
-const EditChildScreen = lazyScreen(() => import('@/accounts/children/edit-child-screen').then((m) => m.EditChildScreen));
 
 /** "child-settings" needs its child; opened by a bare link it shows the children list instead. */
 function ChildSettingsRoute() {
