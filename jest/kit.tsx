@@ -1,7 +1,7 @@
 // The test kit: one way to render a screen with the app's providers, a router whose navigations
 // are recorded, and the stub's demo parent signed in.
 import { render, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEMO_TOKEN, seedUser } from '../stub-api/seed';
@@ -91,6 +91,11 @@ export const placeholderRoutes: AppRoutes = {
   table: appRoutes,
   screens: Object.fromEntries(appRoutes.map((r) => [r.name, PlaceholderScreen])),
 };
+
+/** The app's table with placeholder screens, but for the screens given. */
+export function routesWith(screens: Readonly<Record<string, ComponentType>>): AppRoutes {
+  return { table: appRoutes, screens: { ...placeholderRoutes.screens, ...screens } };
+}
 
 /**
  * Renders the app's router as the root does, opened at `location`, or where the platform says the

@@ -4,12 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupStub } from '../../../stub-api/jest';
 import { DEMO_TOKEN } from '../../../stub-api/seed';
-import { demoParent } from '../../../jest/kit';
+import { demoParent, routesWith } from '../../../jest/kit';
 import { appRoutes } from '@/app/route-table';
 import { AppLocalizationsProvider } from '@/core/i18n/language';
 import type { Language } from '@/core/i18n/supported-locales';
 import { AppRouter, resetLaunchLocationForTests } from '@/core/navigation/app-router';
-import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
 import { useRouteArgs } from '@/core/navigation/route-args';
 import { currentRouter, type Router } from '@/core/navigation/router';
 import { AssessmentInstructionModel } from '@/core/records/assessment-instruction-model';
@@ -38,12 +37,11 @@ function QuestionsPage() {
   ) : null;
 }
 
-const screens = {
-  ...Object.fromEntries(appRoutes.map((r) => [r.name, PlaceholderScreen])),
+const screens = routesWith({
   'pre-quiz': AssessmentScreen,
   'quiz-result': AssessmentResultScreen,
   'content-details': QuestionsPage,
-};
+}).screens;
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** The app's router over the assessment pages, opened at a location. */

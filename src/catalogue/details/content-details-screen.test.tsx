@@ -3,11 +3,9 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { setupStub } from '../../../stub-api/jest';
 import { DEMO_TOKEN } from '../../../stub-api/seed';
 import type { Fault } from '../../../stub-api/state';
-import { demoParent, openAppRouter } from '../../../jest/kit';
-import { appRoutes } from '@/app/route-table';
+import { demoParent, openAppRouter, routesWith } from '../../../jest/kit';
 import { onLog } from '@/core/log';
 import { resetLaunchLocationForTests } from '@/core/navigation/app-router';
-import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
 import { type Router } from '@/core/navigation/router';
 import { ChildAgeModel, ChildModel } from '@/core/records/child-model';
 import { ContentModel } from '@/core/records/content-model';
@@ -18,10 +16,7 @@ import { UserProvider } from '@/core/state/user-provider';
 import { CONTENT_NOT_FOUND, ContentDetailsScreen } from './content-details-screen';
 
 // The page under the app's real router: every other route shows the placeholder, which names it.
-const routes = {
-  table: appRoutes,
-  screens: { ...Object.fromEntries(appRoutes.map((r) => [r.name, PlaceholderScreen])), 'content-details': ContentDetailsScreen },
-};
+const routes = routesWith({ 'content-details': ContentDetailsScreen });
 // Under a loaded machine the first page of a run takes longer than the default second.
 const patient = { timeout: 5000 };
 

@@ -2,11 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { setupStub } from '../../../stub-api/jest';
 import { DEMO_TOKEN, type Json } from '../../../stub-api/seed';
-import { demoParent, openAppRouter } from '../../../jest/kit';
-import { appRoutes } from '@/app/route-table';
+import { demoParent, openAppRouter, routesWith } from '../../../jest/kit';
 import type { Navigation } from '@/core/navigation/route-table';
 import { resetLaunchLocationForTests } from '@/core/navigation/app-router';
-import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
 import { currentRouter, type Router } from '@/core/navigation/router';
 import { SessionStore } from '@/core/session/session-store';
 import { settings } from '@/core/settings';
@@ -15,15 +13,11 @@ import { UserProvider } from '@/core/state/user-provider';
 import { defaultPicture } from '@/core/ui/app-network-image';
 import { ComingSoonListScreen, CourseListScreen, SectionListScreen } from './list-screens';
 
-const routes = {
-  table: appRoutes,
-  screens: {
-    ...Object.fromEntries(appRoutes.map((r) => [r.name, PlaceholderScreen])),
-    'all-coming-soon': ComingSoonListScreen,
-    'all-courses': CourseListScreen,
-    'section-list': SectionListScreen,
-  },
-};
+const routes = routesWith({
+  'all-coming-soon': ComingSoonListScreen,
+  'all-courses': CourseListScreen,
+  'section-list': SectionListScreen,
+});
 const patient = { timeout: 5000 };
 const stub = setupStub();
 

@@ -2,10 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { setupStub } from '../../../stub-api/jest';
 import { DEMO_TOKEN } from '../../../stub-api/seed';
-import { demoParent, openAppRouter, renderScreen } from '../../../jest/kit';
-import { appRoutes } from '@/app/route-table';
+import { demoParent, openAppRouter, renderScreen, routesWith } from '../../../jest/kit';
 import { resetLaunchLocationForTests } from '@/core/navigation/app-router';
-import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
 import { ContentModel } from '@/core/records/content-model';
 import { ContentTypeEnum } from '@/core/records/content-type';
 import { SessionStore } from '@/core/session/session-store';
@@ -15,10 +13,7 @@ import { UserProvider } from '@/core/state/user-provider';
 import { AllSectionsScreen, UNKNOWN_CONTENT_TYPE } from './all-sections-screen';
 import { ProductGridCard } from './product-grid-card';
 
-const routes = {
-  table: appRoutes,
-  screens: { ...Object.fromEntries(appRoutes.map((r) => [r.name, PlaceholderScreen])), 'all-sections': AllSectionsScreen },
-};
+const routes = routesWith({ 'all-sections': AllSectionsScreen });
 const patient = { timeout: 5000 };
 const stub = setupStub();
 

@@ -2,10 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { setupStub } from '../../../stub-api/jest';
 import { DEMO_TOKEN, type Json } from '../../../stub-api/seed';
-import { demoParent, openAppRouter } from '../../../jest/kit';
-import { appRoutes } from '@/app/route-table';
+import { demoParent, openAppRouter, routesWith } from '../../../jest/kit';
 import { resetLaunchLocationForTests } from '@/core/navigation/app-router';
-import { PlaceholderScreen } from '@/core/navigation/placeholder-screen';
 import { type Router } from '@/core/navigation/router';
 import { linksFake } from '@/core/platform/links.fake';
 import { ContentModel } from '@/core/records/content-model';
@@ -17,10 +15,7 @@ import { currentToast } from '@/core/ui/toast';
 import { TipDetailsScreen } from './tip-details-screen';
 import { LEAVING_APP_TEXT, RELATED_TIPS_HEADING, TIP_LOAD_FAILED } from './tip-texts';
 
-const routes = {
-  table: appRoutes,
-  screens: { ...Object.fromEntries(appRoutes.map((r) => [r.name, PlaceholderScreen])), 'advice-details': TipDetailsScreen },
-};
+const routes = routesWith({ 'advice-details': TipDetailsScreen });
 const patient = { timeout: 5000 };
 const TIP_ENDPOINT = 'get-section-element-details';
 
