@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import CameraIcon from '../../../assets/icons/cameraIcon.svg';
 import { GENERIC_FAILURE_TEXT } from '@/core/api/api-result';
 import { usePick, type Bilingual } from '@/core/i18n/language';
 import { log } from '@/core/log';
@@ -16,7 +15,6 @@ import { useRead, useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
 import { AppElevatedButton } from '@/core/ui/app-elevated-button';
-import { AppNetworkImage } from '@/core/ui/app-network-image';
 import { AppText } from '@/core/ui/app-text';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { BackAppBar } from '@/core/ui/back-app-bar';
@@ -28,6 +26,7 @@ import { showToast } from '@/core/ui/toast';
 import { ARABIC } from '@/core/ui/web-attributes';
 import EmailIcon from '@/accounts/auth/icons/email.svg';
 import { sitePageUrl } from '@/accounts/account/site-pages';
+import { PhotoAvatar } from '@/accounts/photo/photo-avatar';
 import { usePhotoSourceSheet } from '@/accounts/photo/photo-source-sheet';
 import { parentBirthDatePicker, relations } from '@/accounts/registration/parent-choices';
 import { ChoiceChips, DATE_HINT, DATE_OF_BIRTH, FieldLabel, LabelledField, useFieldLook } from '@/accounts/registration/registration-form-parts';
@@ -35,7 +34,6 @@ import { editParentInfo } from './edit-parent-info';
 
 export const ACCOUNT_SETTINGS_TITLE: Bilingual = { en: 'Account Settings', ar: 'إعدادات حسابي' };
 export const SAVE_CHANGES: Bilingual = { en: 'Save Changes', ar: 'حفظ التعديلات' };
-export const CHANGE_PHOTO: Bilingual = { en: 'Change photo', ar: 'تغيير الصورة' };
 /** The field message, English in both languages. */
 export const CANT_BE_EMPTY = "Can't be empty";
 export const ROLE_REQUIRED = 'لا يمكن ترك دورك فارغا';
@@ -68,34 +66,17 @@ const roleOf = (user: UserModel | undefined) => user?.relation?.toLowerCase();
 /** The parent's picture: a photo just picked, else the server's, else the default avatar. */
 function AvatarWithPicker({ photo, onPickerTap }: { photo: PickedImage | undefined; onPickerTap: () => void }) {
   const { user } = useWatch(UserProvider);
-  const pick = usePick();
   const { r } = useScale();
-  const size = 2 * r(53);
-  const icon = r(34);
   return (
-    <View style={[styles.avatar, { width: size, height: size }]}>
-      <AppNetworkImage
+    <View style={styles.avatar}>
+      <PhotoAvatar
         testID="account-settings-avatar"
+        buttonTestID="account-settings-photo-button"
         url={photo?.uri ?? (user?.profileImage || settings.defaultAvatarUrl)}
-        width={size}
-        height={size}
-        accessibilityLabel={user?.firstName || undefined}
-        style={{ borderRadius: size / 2 }}
+        size={2 * r(53)}
+        name={user?.firstName}
+        onChangePhoto={onPickerTap}
       />
-      <Pressable
-        testID="account-settings-photo-button"
-        accessibilityRole="button"
-        accessibilityLabel={pick(CHANGE_PHOTO)}
-        onPress={onPickerTap}
-        hitSlop={6}
-        style={({ pressed }) => [
-          styles.pickerIcon,
-          { width: icon, height: icon, borderRadius: icon / 2 },
-          pressed ? styles.pressed : null,
-        ]}
-      >
-        <CameraIcon width={icon * 0.6} height={icon * 0.6} color={AppColors.primary} />
-      </Pressable>
     </View>
   );
 }
@@ -243,15 +224,6 @@ export function AccountSettingsScreen() {
 
 const styles = StyleSheet.create({
   avatar: { alignSelf: 'center' },
-  pickerIcon: {
-    position: 'absolute',
-    bottom: 0,
-    end: 0,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
-  },
   pressed: { opacity: 0.7 },
   saveLabel: { color: AppColors.white, fontWeight: '700' },
   deleteButton: { alignSelf: 'center', justifyContent: 'center', paddingHorizontal: 16 },

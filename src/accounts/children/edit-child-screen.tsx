@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import CameraIcon from '../../../assets/icons/cameraIcon.svg';
 import { formatDate } from '@/core/dates';
 import { usePick, type Bilingual } from '@/core/i18n/language';
 import { useRouteArgs, useRouter } from '@/core/navigation/route-args';
@@ -12,11 +11,11 @@ import { useScale } from '@/core/scale';
 import { useRead, useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
-import { AppNetworkImage } from '@/core/ui/app-network-image';
 import { AppText } from '@/core/ui/app-text';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { PushedPage, READY } from '@/core/ui/pushed-page';
 import { showToast } from '@/core/ui/toast';
+import { PhotoAvatar } from '@/accounts/photo/photo-avatar';
 import { usePhotoSourceSheet } from '@/accounts/photo/photo-source-sheet';
 import { childPhotoUrl } from './child-photo';
 import { deleteChild, editChild, ONLY_CHILD_TEXT } from './child-changes';
@@ -34,7 +33,6 @@ export const DELETE_WARNING: Bilingual = {
   ar: 'سيتم حذف جميع المعلومات والتقدم ولا يمكنك التراجع عن ذلك بعد التأكيد',
 };
 export const DELETE_FAILED: Bilingual = { en: 'Error deleting child', ar: 'خطأ في حذف الطفل' };
-const CHANGE_PHOTO: Bilingual = { en: 'Change photo', ar: 'تغيير الصورة' };
 
 const genders = genderChoices('m', 'f');
 const required = (value: string) => (value === '' ? CANT_BE_EMPTY : undefined);
@@ -52,36 +50,17 @@ function fill(state: ChildFormState, info: ChildInfo): void {
 
 /** The child's photo with the button that picks a new one; a new pick shows at once. */
 function ChildAvatar({ child, picked, onChange }: { child: ChildModel; picked: PickedImage | undefined; onChange: () => void }) {
-  const pick = usePick();
   const { w } = useScale();
-  const size = w(106);
-  const button = w(34);
   return (
     <View style={styles.avatarRow}>
-      <View style={{ width: size, height: size }}>
-        <AppNetworkImage
-          testID="child-photo"
-          url={picked ? picked.uri : childPhotoUrl(child)}
-          width={size}
-          height={size}
-          style={{ borderRadius: size / 2 }}
-          accessibilityLabel={child.name || undefined}
-        />
-        <Pressable
-          testID="change-photo"
-          accessibilityRole="button"
-          accessibilityLabel={pick(CHANGE_PHOTO)}
-          onPress={onChange}
-          hitSlop={6}
-          style={({ pressed }) => [
-            styles.photoButton,
-            { width: button, height: button, borderRadius: button / 2 },
-            pressed && Platform.OS !== 'android' ? styles.pressed : null,
-          ]}
-        >
-          <CameraIcon width={button * 0.6} height={button * 0.6} color={AppColors.primary} />
-        </Pressable>
-      </View>
+      <PhotoAvatar
+        testID="child-photo"
+        buttonTestID="change-photo"
+        url={picked ? picked.uri : childPhotoUrl(child)}
+        size={w(106)}
+        name={child.name}
+        onChangePhoto={onChange}
+      />
     </View>
   );
 }
@@ -197,16 +176,6 @@ export function EditChildPage({ child }: { child: ChildModel }) {
 
 const styles = StyleSheet.create({
   avatarRow: { alignItems: 'center', marginTop: 16 },
-  photoButton: {
-    position: 'absolute',
-    bottom: 0,
-    end: 0,
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.fieldFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   deleteLink: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
   deleteText: { color: AppColors.accent, fontWeight: '700', textAlign: 'center' },
   pressed: { opacity: 0.7 },
