@@ -125,11 +125,9 @@ test.describe('shared addresses, signed in with a stored token', () => {
     await signInStored(page);
     await page.goto('/nav/content/ContentTypeEnum.advice/101');
     await expect(page).toHaveURL(/\/nav\/advice\/ContentTypeEnum\.advice\/101$/);
-    expect((await stub.calls()).filter((c) => c.startsWith('GET get-section-element-details'))).toEqual([
-      // The stored parent has no children: a tip is asked for under child 0, by the loader and
-      // again by the tip page.
-      'GET get-section-element-details/3/0/101',
-      'GET get-section-element-details/3/0/101',
-    ]);
+    // The stored parent has no children: a tip is asked for under child 0, by the loader and
+    // again by the tip page, whose request may leave after the address has changed.
+    const tipCalls = async () => (await stub.calls()).filter((c) => c.startsWith('GET get-section-element-details'));
+    await expect.poll(tipCalls).toEqual(['GET get-section-element-details/3/0/101', 'GET get-section-element-details/3/0/101']);
   });
 });
