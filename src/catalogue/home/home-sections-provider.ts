@@ -7,7 +7,7 @@ import { HomeSectionModel } from '@/core/records/home-section-model';
 import { asList } from '@/core/records/json-read';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import type { ContentModel } from '@/core/records/content-model';
-import { fetchContentPage } from '@/catalogue/lists/section-page';
+import { fetchSectionPage } from '@/catalogue/lists/section-page';
 
 // The rule lives with the user holder; kept here for the catalogue's callers.
 export { currentChildId } from '@/core/state/user-provider';
@@ -77,12 +77,6 @@ export class HomeSectionsProvider extends ChangeNotifier {
     entryId: string,
     page: number,
   ): Promise<ApiResult<ContentModel[]>> {
-    let path: string;
-    try {
-      path = endpoint('get-all', sectionId, childId, entryId);
-    } catch (error) {
-      return failure(`Error: ${errorText(error)}`);
-    }
-    return fetchContentPage(path, page);
+    return fetchSectionPage(sectionId, childId, entryId, page);
   }
 }

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/core/api/api-client';
 import { errorText, failure, success, type ApiResult } from '@/core/api/api-result';
+import { endpoint } from '@/core/api/endpoint';
 import { readReplyJson } from '@/core/api/reply-json';
 import { ContentModel } from '@/core/records/content-model';
 import { asList, asObject } from '@/core/records/json-read';
@@ -20,4 +21,23 @@ export async function fetchContentPage(path: string, page: number): Promise<ApiR
   } catch (error) {
     return failure(`Error: ${errorText(error)}`);
   }
+}
+
+/**
+ * One page of a section entry, "get-all/{section}/{child}/{entry}" (entry 1: the whole section); a
+ * segment the endpoint builder cannot send fails like the request would.
+ */
+export function fetchSectionPage(
+  sectionId: string,
+  childId: number,
+  entryId: string | number,
+  page: number,
+): Promise<ApiResult<ContentModel[]>> {
+  let path: string;
+  try {
+    path = endpoint('get-all', sectionId, childId, entryId);
+  } catch (error) {
+    return Promise.resolve(failure(`Error: ${errorText(error)}`));
+  }
+  return fetchContentPage(path, page);
 }

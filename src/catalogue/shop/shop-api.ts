@@ -7,7 +7,7 @@ import { readReplyJson } from '@/core/api/reply-json';
 import { ContentModel } from '@/core/records/content-model';
 import { asList, asObject, ConversionError, optList } from '@/core/records/json-read';
 import { VendorModel } from '@/core/records/vendor-model';
-import { fetchContentPage } from '@/catalogue/lists/section-page';
+import { fetchSectionPage } from '@/catalogue/lists/section-page';
 
 /** The failure of a vendor that answered with no products. */
 export const EMPTY = 'Empty';
@@ -18,13 +18,7 @@ export async function fetchSectionProductsPage(
   sectionId: string,
   page: number,
 ): Promise<ApiResult<ContentModel[]>> {
-  let path: string;
-  try {
-    path = endpoint('get-all', sectionId, childId, 1);
-  } catch (error) {
-    return failure(`Error: ${errorText(error)}`);
-  }
-  return fetchContentPage(path, page);
+  return fetchSectionPage(sectionId, childId, 1, page);
 }
 
 /** Every vendor, in the server's order; undefined for any failure (the caller keeps what it has). */

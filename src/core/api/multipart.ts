@@ -4,8 +4,7 @@
 // loads at launch.
 
 import type { PickedImage } from '@/core/platform/image-picker';
-import { SessionStore } from '@/core/session/session-store';
-import { fetchWithin, requestUrl } from './api-client';
+import { buildHeaders, fetchWithin, requestUrl } from './api-client';
 
 /** An upload that has not been answered by then is given up. */
 export const UPLOAD_TIMEOUT_MS = 60_000;
@@ -35,14 +34,15 @@ export async function postMultipart(
   image?: PickedImage,
   options: { timeoutMs?: number } = {},
 ): Promise<MultipartReply> {
-  const token = await new SessionStore().readToken();
+  // The JSON requests' headers, but for their content type: fetch writes the multipart one.
+  const { Accept, Authorization } = await buildHeaders();
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
   if (image) appendImage(form, image);
 
   const reply = await fetchWithin(
     requestUrl(endpoint),
-    { method: 'POST', headers: { Accept: 'application/json', Authorization: `Bearer ${token ? token : 'null'}` }, body: form },
+    { method: 'POST', headers: { Accept, Authorization }, body: form },
     options.timeoutMs ?? UPLOAD_TIMEOUT_MS,
   );
   return { status: reply.status, body: reply.body };

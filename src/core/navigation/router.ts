@@ -155,8 +155,9 @@ export class Router<T extends RouteTable = AppRouteTable> {
    * from opening.
    */
   private prepare(resolved: Resolved): boolean {
-    const prepare = resolved.kind === 'route' ? this.preparations[resolved.route.name] : undefined;
-    if (resolved.kind !== 'route' || !prepare) return false;
+    if (resolved.kind !== 'route') return false;
+    const prepare = this.preparations[resolved.route.name];
+    if (!prepare) return false;
     try {
       prepare();
     } catch (error) {

@@ -2,7 +2,6 @@
 // A launch that shows the start screen begins it during start-up, as soon as the stored token can
 // be read, so the requests travel while the fonts load and the first page is built.
 
-import type { ApiResult } from '@/core/api/api-result';
 import { log } from '@/core/log';
 import { SessionStore } from '@/core/session/session-store';
 import { lookup } from '@/core/state/registry';
@@ -14,7 +13,7 @@ export type StartOutcome = { kind: 'update-required' } | { kind: 'go'; route: Re
 
 /** `users` gives nothing once the asking screen has gone. */
 export async function runStartFlow(users: () => UserProvider | undefined, sessionStore: SessionStore): Promise<StartOutcome> {
-  const version: ApiResult<string> = await AppVersionService.fetchAppVersion();
+  const version = await AppVersionService.fetchAppVersion();
   // A failed version request never blocks the start.
   if (version.ok && version.value !== appVersion) return { kind: 'update-required' };
   try {
