@@ -12,6 +12,7 @@ import { UserProvider } from '@/core/state/user-provider';
 import { avatarUrl, headerRuns, HomeHeader } from './home-header';
 import { homeTabs } from '@/app/route-screens';
 import { HomeScreen } from './home-screen';
+import { HomeSectionsProvider } from './home-sections-provider';
 import { demoParent, fakeRouter, renderScreen, signIn, type FakeRouter } from '../../../jest/kit';
 
 // SVG pictures would be fetched from the stub's asset server, which Jest does not run.
@@ -173,16 +174,24 @@ describe('HomeScreen', () => {
     expect(menu.queryByTestId('add-child-card')).toBeNull();
   });
 
-  it('builds the hidden tabs a frame after the home tab', async () => {
+  it('builds the hidden tabs a frame after the home tab shows its sections', async () => {
     await signIn(demoParent(stub.origin));
+    stub.fault({ endpoint: 'get-home-page-sections', delayMs: 400 });
     renderScreen(<HomeScreen tabs={homeTabs} />, { router: nav });
-    const tab = (i: number) => screen.getByTestId(`home-tab-${i}`, { includeHiddenElements: true });
-    expect(tab(0).children).not.toHaveLength(0);
-    expect([tab(1).children, tab(2).children]).toEqual([[], []]);
-    await act(async () => {});
-    expect(tab(1).children).not.toHaveLength(0);
-    expect(tab(2).children).not.toHaveLength(0);
+    // Whether each tab's place holds any view; flags, not trees: a failing match would print the shell.
+    const built = () =>
+      [0, 1, 2].map((i) => {
+        const place = screen.getByTestId(`home-tab-${i}`, { includeHiddenElements: true });
+        return place.findAll((node) => node !== place && typeof node.type === 'string').length > 0;
+      });
+    expect(built()).toEqual([true, false, false]);
+    // Frames pass while the sections are on their way; the hidden tabs wait.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(registry.get(HomeSectionsProvider).isLoading).toBe(true);
+    expect(built()).toEqual([true, false, false]);
     await screen.findByText('نصائح لك');
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(built()).toEqual([true, true, true]);
   });
 
   it('hides the header on the other tabs and keeps every tab mounted', async () => {

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View, type
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomNavProvider } from '@/core/state/bottom-nav-provider';
+import { HomeSectionsProvider } from './home-sections-provider';
 import { lookup, useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
@@ -26,8 +27,6 @@ export function HomeScreen({ tabs }: { tabs: readonly ComponentType[] }) {
   const { user, selectedChild } = useWatch(UserProvider);
   const { index, hideHeader } = useWatch(BottomNavProvider);
   const { width, height } = useWindowDimensions();
-  // The hidden tabs are built a frame later, so the home tab's first frame does not wait for them.
-  const pastFirstFrame = usePastFirstFrame();
 
   useEffect(() => deferUserRefresh(), []);
 
@@ -49,13 +48,42 @@ export function HomeScreen({ tabs }: { tabs: readonly ComponentType[] }) {
             accessibilityElementsHidden={i !== index}
             importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
           >
-            {i === index || pastFirstFrame ? <Tab /> : null}
+            <TabSlot Tab={Tab} shown={i === index} />
           </View>
         ))}
       </View>
       <AppBottomNavBar isPushedPage={false} />
     </View>
   );
+}
+
+/**
+ * One tab's place in the shell. A hidden tab is built a frame after the home tab has shown its
+ * sections (or learnt it has none), so neither the shell's first frame nor the sections' waits
+ * for it. Only the slot is rebuilt when that moment comes.
+ */
+function TabSlot({ Tab, shown }: { Tab: ComponentType; shown: boolean }) {
+  const later = usePastFirstFrame(useSectionsSettledOnce());
+  return shown || later ? <Tab /> : null;
+}
+
+/**
+ * True from the first moment after mounting that the home sections are not loading; it listens
+ * only until then. Read in an effect, after the home tab's own effect has started its load.
+ */
+function useSectionsSettledOnce(): boolean {
+  const [provider] = useState(() => lookup(HomeSectionsProvider));
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (settled) return undefined;
+    const check = () => {
+      if (!provider.isLoading) setSettled(true);
+    };
+    provider.addListener(check);
+    check();
+    return () => provider.removeListener(check);
+  }, [provider, settled]);
+  return settled;
 }
 
 // The web keeps a hidden element's scroll position only while it keeps its layout.

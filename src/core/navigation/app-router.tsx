@@ -1,5 +1,4 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
@@ -7,6 +6,7 @@ import { Platform, View } from 'react-native';
 import { log } from '@/core/log';
 import { useIsEnglish } from '@/core/i18n/language';
 import { navigationTheme, useAppTheme } from '@/core/theme';
+import { appStackOptions, createAppStack } from './app-stack';
 import { NotFoundScreen } from './not-found-screen';
 import { redirectDeepLink, redirectToAuthWithoutToken } from './redirects';
 import { RouterContext } from './route-args';
@@ -17,7 +17,7 @@ import { focusPageHeadingSoon } from './page-heading-focus';
 import { createNavigationRef, Router, setCurrentRouter } from './router';
 
 type StackParams = Record<string, Record<string, string | undefined> | undefined>;
-const Stack = createNativeStackNavigator<StackParams>();
+const Stack = createAppStack<StackParams>();
 
 let launchLocation: Promise<string> | undefined;
 let launchLocationTaken = false;
@@ -159,7 +159,7 @@ export function AppRouter({ routes: { table, screens, preparations } }: { routes
         direction={english ? 'ltr' : 'rtl'}
         theme={navigationTheme(theme)}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
+        <Stack.Navigator screenOptions={appStackOptions}>
           {table.map((route) => (
             <Stack.Screen key={route.name} name={route.name} component={screens[route.name]} />
           ))}
