@@ -1,3 +1,1 @@
-import { startApp } from './src/app';
-
-void startApp();
+import './src/app/entry';

@@ -7,6 +7,7 @@ import type { AppRoutes } from '@/core/navigation/app-router';
 import * as cloud from '@/core/notifications/analytics-service';
 import * as orientation from '@/core/platform/orientation';
 import { boxStore } from '@/core/session/box-store';
+import { beginStartUp } from '@/core/startup/early-start';
 import { SessionStore } from '@/core/session/session-store';
 import { LocaleProvider } from '@/core/state/locale-provider';
 import { registry } from '@/core/state/registry';
@@ -30,11 +31,13 @@ jest.mock('@/core/startup/start-flow', () => ({
 jest.mock('@/core/notifications/analytics-service', () => ({
   initCloudServices: jest.fn(),
 }));
+jest.mock('@/core/navigation/launch-location', () => ({
+  getLaunchLocation: async () => mockLaunchLocation,
+}));
 jest.mock('@/core/navigation/app-router', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    getLaunchLocation: async () => mockLaunchLocation,
     AppRouter: () => {
       mockJournal.push('router');
       return createElement(Text, null, 'the router');
@@ -119,6 +122,18 @@ describe('start-up', () => {
       'router',
     ]);
     expect(screen.getByText('the router')).toBeTruthy();
+  });
+
+  it('awaits the first steps the web entry began, without running them again', async () => {
+    await storeToken();
+    const begun = beginStartUp();
+    await start();
+    await begun;
+    expect(mockJournal.filter((line) => line === 'box store' || line === 'start screen requests begun')).toEqual([
+      'box store',
+      'start screen requests begun',
+    ]);
+    expect(mockJournal.indexOf('start screen requests begun')).toBeLessThan(mockJournal.indexOf('cloud'));
   });
 
   it.each([

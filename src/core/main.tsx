@@ -4,13 +4,11 @@ import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppRoot } from '@/core/app-root';
-import { getLaunchLocation, type AppRoutes } from '@/core/navigation/app-router';
+import type { AppRoutes } from '@/core/navigation/app-router';
 import { log } from '@/core/log';
 import { initCloudServices } from '@/core/notifications/analytics-service';
 import { lockPortrait as lockPortraitOrientation } from '@/core/platform/orientation';
-import { boxStore } from '@/core/session/box-store';
-import { SessionStore } from '@/core/session/session-store';
-import { startEarly } from '@/core/startup/start-flow';
+import { beginStartUp, resetEarlyStartForTests } from '@/core/startup/early-start';
 import { LocaleProvider } from '@/core/state/locale-provider';
 import { registry, RegistryProvider } from '@/core/state/registry';
 import { ThemeProvider } from '@/core/state/theme-provider';
@@ -97,15 +95,6 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
-/**
- * A launch that shows the start screen ("/" with a stored token; without one the welcome page
- * opens) begins the screen's requests now, so they travel while the fonts load.
- */
-async function beginStartScreenEarly(): Promise<void> {
-  if ((await getLaunchLocation()) !== '/' || !(await new SessionStore().readToken())) return;
-  startEarly();
-}
-
 /** Without the bundled Tajawal files the texts fall back to the system font. */
 async function loadFonts(): Promise<void> {
   try {
@@ -121,9 +110,8 @@ export async function main(routes: AppRoutes): Promise<void> {
   let locale: LocaleProvider;
   let theme: ThemeProvider;
   try {
-    await boxStore.init();
-    await new SessionStore().forgetEarlierInstallation();
-    await beginStartScreenEarly();
+    // The device storage, and the start screen's requests for a launch that shows it.
+    await beginStartUp();
     await startCloudServices();
     locale = new LocaleProvider();
     await locale.loadLocale();
@@ -142,6 +130,7 @@ export async function main(routes: AppRoutes): Promise<void> {
 /** Tests only: back to the state before `main`. */
 export function resetStartupForTests(): void {
   setStage({ kind: 'starting' });
+  resetEarlyStartForTests();
 }
 
 const styles = StyleSheet.create({

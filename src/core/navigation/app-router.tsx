@@ -12,49 +12,15 @@ import { redirectDeepLink, redirectToAuthWithoutToken } from './redirects';
 import { RouterContext } from './route-args';
 import { NOT_FOUND_ROUTE, type AppRouteTable, type RouteTable } from './route-table';
 import { settings } from '@/core/settings';
-import { locationOfAddress, pathOf, sharedLocation } from './location';
+import { openedBy, startLocation, webLocation } from './launch-location';
+import { pathOf, sharedLocation } from './location';
 import { focusPageHeadingSoon } from './page-heading-focus';
 import { createNavigationRef, Router, setCurrentRouter } from './router';
 
+export { getLaunchLocation, resetLaunchLocationForTests } from './launch-location';
+
 type StackParams = Record<string, Record<string, string | undefined> | undefined>;
 const Stack = createAppStack<StackParams>();
-
-let launchLocation: Promise<string> | undefined;
-let launchLocationTaken = false;
-
-/** What an address opens; a shared link opens the page it shows. */
-const openedBy = (address: string) => locationOfAddress(address, settings.shareBaseUrl);
-
-/** The location of the page's address on the web. */
-const webLocation = () => openedBy(window.location.href);
-
-/** The location the app was opened on ("/" unless a link opened it). */
-export function getLaunchLocation(): Promise<string> {
-  launchLocation ??= (async () => {
-    if (Platform.OS === 'web') return webLocation();
-    const url = await Linking.getInitialURL();
-    return url ? openedBy(url) : '/';
-  })();
-  return launchLocation;
-}
-
-/**
- * Where a new router starts. Only the first one of the run starts at the launch location; a later
- * one is made for a change of language, which ends on the start screen. Starting it at the launch
- * location would show the page the app was opened on again (the language screen, when a link to
- * it launched the app).
- */
-function startLocation(): Promise<string> {
-  if (launchLocationTaken) return Promise.resolve('/');
-  launchLocationTaken = true;
-  return getLaunchLocation();
-}
-
-/** Tests start each root on a location of their own, as the first router of a run. */
-export function resetLaunchLocationForTests(location?: string): void {
-  launchLocation = location === undefined ? undefined : Promise.resolve(location);
-  launchLocationTaken = false;
-}
 
 function linkingFor(router: Router): LinkingOptions<StackParams> {
   return {
