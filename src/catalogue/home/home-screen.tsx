@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,9 @@ import { usePastFirstFrame } from '@/core/ui/past-first-frame';
 import { HomeHeader } from './home-header';
 
 const FLIP_MS = 300;
+
+// The bar follows its own holder; the shell is rebuilt by every notification of the user's.
+const ShellBottomBar = memo(AppBottomNavBar);
 
 /** Makes every screen that watches the user rebuild once the shell is on screen. */
 export function deferUserRefresh(): () => void {
@@ -52,7 +55,7 @@ export function HomeScreen({ tabs }: { tabs: readonly ComponentType[] }) {
           </View>
         ))}
       </View>
-      <AppBottomNavBar isPushedPage={false} />
+      <ShellBottomBar isPushedPage={false} />
     </View>
   );
 }

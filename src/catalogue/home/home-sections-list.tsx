@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContentModel } from '@/core/records/content-model';
@@ -106,8 +106,20 @@ export function HomeSectionsList({ sections, onRefresh }: HomeSectionsListProps)
   );
 }
 
-/** One section: its head, its row of cards, and the gaps around them. */
-function SectionBlock({ section, scale, screenWidth }: { section: HomeSectionModel; scale: Scale; screenWidth: number }) {
+/**
+ * One section: its head, its row of cards, and the gaps around them. Kept while its record, the
+ * scale and the width stay: the list is drawn again by every notification it watches (the loading
+ * flag's comes just after the sections), and each row would be built anew for nothing.
+ */
+const SectionBlock = memo(function SectionBlock({
+  section,
+  scale,
+  screenWidth,
+}: {
+  section: HomeSectionModel;
+  scale: Scale;
+  screenWidth: number;
+}) {
   const items = section.content ?? [];
   const sectionIdText = String(section.id);
   let head: ReactElement | null = null;
@@ -135,7 +147,7 @@ function SectionBlock({ section, scale, screenWidth }: { section: HomeSectionMod
       <View style={{ height: scale.h(10) }} />
     </View>
   );
-}
+});
 
 /** The week's note on the child's development, with its video or its picture. */
 function WeeklyGlance({ item }: { item: ContentModel }) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, View } from 'react-native';
 
 import { useScale } from '@/core/scale';
@@ -7,8 +7,11 @@ import { SHIMMER_BASE, SHIMMER_HIGHLIGHT } from '@/core/ui/skeleton';
 const BLOCKS = [0, 1, 2, 3, 4, 5];
 const PERIOD_MS = 1400;
 
-/** The home page while its sections load: six shimmering blocks of a header and a card row. */
-export function HomeSkeleton() {
+/**
+ * The home page while its sections load: six shimmering blocks of a header and a card row. It has
+ * nothing to draw anew when the tab is rebuilt (the user refresh as the shell opens).
+ */
+export const HomeSkeleton = memo(function HomeSkeleton() {
   const { w, h, sp, r } = useScale();
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -39,4 +42,4 @@ export function HomeSkeleton() {
       ))}
     </ScrollView>
   );
-}
+});
