@@ -135,7 +135,6 @@ async function launchReadings(
 function reportLaunch(delay: number, readings: LaunchReading[]): { painted: number; floor: number } {
   const painted = median(readings.map((r) => r.painted));
   const floor = CRITICAL_REQUESTS * delay;
-  const waitFor = median(readings.map((r) => r.waitFor));
   let verdict = '';
   if (delay === 0) {
     verdict = `app's own cost; budget ${OWN_COST_BUDGET_MS} ms: ${painted <= OWN_COST_BUDGET_MS ? 'within' : 'OVER'}`;
@@ -149,8 +148,8 @@ function reportLaunch(delay: number, readings: LaunchReading[]): { painted: numb
   }
   console.log(`  delay ${String(delay).padStart(3)} ms: ${painted.toFixed(0).padStart(5)} ms  ${verdict}`);
   console.log(
-    `                    runs ${ms(readings.map((r) => r.painted))}; Playwright waitFor reading ` +
-      `(the figure bench printed before) median ${waitFor.toFixed(0)} ms (${ms(readings.map((r) => r.waitFor))})`,
+    `                    runs ${ms(readings.map((r) => r.painted))}; heard by the bench at a median of ` +
+      `${median(readings.map((r) => r.heard)).toFixed(0)} ms`,
   );
   return { painted, floor };
 }

@@ -115,7 +115,7 @@ function timelineOf(run: PageTimeline): Mark[] {
     if (r.type === 'fetch') continue; // the fetch marks say when the app asked and got the reply
     events.push({ name: `> ${r.type} ${short(r.name)}`, t: r.start }, { name: `< ${r.type} ${short(r.name)}`, t: r.end });
   }
-  events.push({ name: 'bench reading (performance.now after waitFor)', t: run.launch });
+  events.push({ name: 'heard by the bench', t: run.launch });
   return events.sort((a, b) => a.t - b.t);
 }
 
@@ -358,7 +358,7 @@ async function main() {
       const context = await signedInContext(browser);
       await context.addInitScript({ content: pageProbe(FIRST_SECTION) });
       const page = await context.newPage();
-      const { waitFor: launch } = await launchToHome(page, servers.webUrl);
+      const { heard: launch } = await launchToHome(page, servers.webUrl);
       pageRuns.push({ ...(await collect(page)), launch });
       await context.close();
     }
@@ -381,7 +381,7 @@ async function main() {
         'toplevel',
       ],
     });
-    const { waitFor: launch } = await launchToHome(page, servers.webUrl);
+    const { heard: launch } = await launchToHome(page, servers.webUrl);
     const traced: PageTimeline = { ...(await collect(page)), launch };
     const traceText = (await browser.stopTracing()).toString('utf8');
     const traceFile = option('--save-trace');

@@ -116,6 +116,8 @@ export function freePort(): Promise<number> {
 }
 
 export const FIRST_SECTION = 'home-section-1';
+/** What the probe writes to the console once it has marked the paint. */
+const PAINTED_MESSAGE = 'first-section-frame';
 
 /**
  * Page script, run before the app: on every animation frame it looks for the first home section,
@@ -130,6 +132,7 @@ export const firstSectionProbe = `(() => {
       // performance.now(), not the callback's frame time: after a long task the frame time lies
       // before the moment the main thread got to render the frame.
       performance.mark('first-section-frame');
+      console.log('first-section-frame');
       return;
     }
     requestAnimationFrame(look);
@@ -140,18 +143,21 @@ export const firstSectionProbe = `(() => {
 export type LaunchReading = {
   /** Start of the frame that paints the first home section, ms from navigation start. */
   painted: number;
-  /**
-   * performance.now() read after Playwright's waitFor: the figure bench printed before. Playwright
-   * polls with a backoff (0, 20, 50, 100, 100, 500, 500 ... ms), so it lags the paint by up to 500 ms.
-   */
-  waitFor: number;
+  /** performance.now() read once the bench has heard of that paint (a console message, a round trip). */
+  heard: number;
 };
 
-/** Opens the app (in a context with \`firstSectionProbe\` added) and waits for the first home section. */
+/**
+ * Opens the app (in a context with `firstSectionProbe` added) and waits for the first home section.
+ * The wait listens for the probe's console message: a Playwright locator would first compile and
+ * run Playwright's helper script in the page, about 16 ms of the page's main thread in the middle
+ * of the launch it measures.
+ */
 export async function launchToHome(page: Page, webUrl: string): Promise<LaunchReading> {
-  await page.goto(webUrl);
-  await page.getByTestId(FIRST_SECTION).first().waitFor({ state: 'visible', timeout: 30_000 });
-  const waitFor = await page.evaluate(() => performance.now());
-  const painted = await page.evaluate(() => performance.getEntriesByName('first-section-frame')[0]?.startTime ?? NaN);
-  return { painted, waitFor };
+  const painted = page.waitForEvent('console', { predicate: (m) => m.text() === PAINTED_MESSAGE, timeout: 30_000 });
+  await Promise.all([painted, page.goto(webUrl)]);
+  return page.evaluate(() => ({
+    painted: performance.getEntriesByName('first-section-frame')[0]?.startTime ?? NaN,
+    heard: performance.now(),
+  }));
 }
