@@ -3,13 +3,13 @@ import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View, type
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomNavProvider } from '@/core/state/bottom-nav-provider';
-import { HomeSectionsProvider } from './home-sections-provider';
 import { lookup, useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
 import { AppBottomNavBar } from '@/core/ui/bottom-nav-bar';
 import { usePastFirstFrame } from '@/core/ui/past-first-frame';
 import { HomeHeader } from './home-header';
+import { HomeSectionsProvider } from './home-sections-provider';
 
 const FLIP_MS = 300;
 
