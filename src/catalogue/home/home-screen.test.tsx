@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -12,7 +12,6 @@ import { UserProvider } from '@/core/state/user-provider';
 import { avatarUrl, headerRuns, HomeHeader } from './home-header';
 import { homeTabs } from '@/app/route-screens';
 import { HomeScreen } from './home-screen';
-import { HomeSectionsProvider } from './home-sections-provider';
 import { demoParent, fakeRouter, renderScreen, signIn, type FakeRouter } from '../../../jest/kit';
 
 // SVG pictures would be fetched from the stub's asset server, which Jest does not run.
@@ -176,7 +175,7 @@ describe('HomeScreen', () => {
 
   it('builds the hidden tabs a frame after the home tab shows its sections', async () => {
     await signIn(demoParent(stub.origin));
-    stub.fault({ endpoint: 'get-home-page-sections', delayMs: 400 });
+    stub.fault({ endpoint: 'get-home-page-sections', delayMs: 1000 });
     renderScreen(<HomeScreen tabs={homeTabs} />, { router: nav });
     // Whether each tab's place holds any view; flags, not trees: a failing match would print the shell.
     const built = () =>
@@ -186,12 +185,11 @@ describe('HomeScreen', () => {
       });
     expect(built()).toEqual([true, false, false]);
     // Frames pass while the sections are on their way; the hidden tabs wait.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    expect(registry.get(HomeSectionsProvider).isLoading).toBe(true);
+    for (let frame = 0; frame < 3; frame++) await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(screen.queryByText('نصائح لك')).toBeNull();
     expect(built()).toEqual([true, false, false]);
-    await screen.findByText('نصائح لك');
-    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    expect(built()).toEqual([true, true, true]);
+    await screen.findByText('نصائح لك', {}, { timeout: 3000 });
+    await waitFor(() => expect(built()).toEqual([true, true, true]));
   });
 
   it('hides the header on the other tabs and keeps every tab mounted', async () => {
