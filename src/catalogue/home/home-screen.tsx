@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View, type
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomNavProvider } from '@/core/state/bottom-nav-provider';
-import { lookup, useWatch } from '@/core/state/registry';
+import { lookup, useRead, useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
 import { AppBottomNavBar } from '@/core/ui/bottom-nav-bar';
@@ -75,7 +75,7 @@ function TabSlot({ Tab, shown }: { Tab: ComponentType; shown: boolean }) {
  * only until then. Read in an effect, after the home tab's own effect has started its load.
  */
 function useSectionsSettledOnce(): boolean {
-  const [provider] = useState(() => lookup(HomeSectionsProvider));
+  const provider = useRead(HomeSectionsProvider);
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     if (settled) return undefined;

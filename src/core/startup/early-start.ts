@@ -11,9 +11,10 @@ let begun: Promise<void> | undefined;
 export function beginStartUp(): Promise<void> {
   begun ??= (async () => {
     await boxStore.init();
-    await new SessionStore().forgetEarlierInstallation();
+    const sessionStore = new SessionStore();
+    await sessionStore.forgetEarlierInstallation();
     // "/" with a stored token shows the start screen; without one the welcome page opens.
-    if ((await getLaunchLocation()) === '/' && (await new SessionStore().readToken())) startEarly();
+    if ((await getLaunchLocation()) === '/' && (await sessionStore.readToken())) startEarly();
   })();
   return begun;
 }
