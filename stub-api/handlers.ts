@@ -67,6 +67,7 @@ function match(pattern: string, endpoint: string): Record<string, string> | unde
 
 async function applyFault(fault: Fault): Promise<Response | undefined> {
   if (fault.delayMs) await delay(fault.delayMs);
+  if (fault.until) await fault.until;
   if (fault.silent) {
     await delay('infinite');
   }

@@ -37,6 +37,8 @@ export type Fault = {
   nonJson?: string;
   /** Wait before answering (alone: then the normal reply follows). */
   delayMs?: number;
+  /** Wait for this before answering; in-process stubs only (Jest), where a test holds a reply. */
+  until?: Promise<unknown>;
   /** Never answer. */
   silent?: boolean;
   /** Close the connection without an HTTP reply. */

@@ -175,7 +175,9 @@ describe('HomeScreen', () => {
 
   it('builds the hidden tabs a frame after the home tab shows its sections', async () => {
     await signIn(demoParent(stub.origin));
-    stub.fault({ endpoint: 'get-home-page-sections', delayMs: 1000 });
+    // The reply is held until the test lets it go: a timed delay was outrun by a busy machine.
+    let release = () => {};
+    stub.fault({ endpoint: 'get-home-page-sections', until: new Promise<void>((resolve) => (release = resolve)) });
     renderScreen(<HomeScreen tabs={homeTabs} />, { router: nav });
     // Whether each tab's place holds any view; flags, not trees: a failing match would print the shell.
     const built = () =>
@@ -188,6 +190,7 @@ describe('HomeScreen', () => {
     for (let frame = 0; frame < 3; frame++) await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(screen.queryByText('نصائح لك')).toBeNull();
     expect(built()).toEqual([true, false, false]);
+    release();
     await screen.findByText('نصائح لك', {}, { timeout: 3000 });
     await waitFor(() => expect(built()).toEqual([true, true, true]));
   });
