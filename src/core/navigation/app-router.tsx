@@ -17,7 +17,7 @@ import { pathOf, sharedLocation } from './location';
 import { focusPageHeadingSoon } from './page-heading-focus';
 import { createNavigationRef, Router, setCurrentRouter } from './router';
 
-export { getLaunchLocation, resetLaunchLocationForTests } from './launch-location';
+export { resetLaunchLocationForTests } from './launch-location';
 
 type StackParams = Record<string, Record<string, string | undefined> | undefined>;
 const Stack = createAppStack<StackParams>();
