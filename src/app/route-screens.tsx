@@ -8,7 +8,7 @@ import { BlankPage, lazyScreen } from '@/core/navigation/lazy-screen';
 import { useRouteArgs, useRouter } from '@/core/navigation/route-args';
 import type { RoutePreparations, RouteScreens } from '@/core/navigation/route-table';
 import { SplashScreen, StartLogo } from '@/core/startup/splash-screen';
-import { useNavSession } from '@/core/startup/start-session';
+import { useNavSession } from '@/core/startup/nav-session';
 import { log } from '@/core/log';
 
 // Only the start screen and the home shell's first tab are in the main bundle on the web; every

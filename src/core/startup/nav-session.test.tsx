@@ -8,7 +8,7 @@ import { demoParent, fakeRouter, renderScreen, type FakeRouter } from '../../../
 import { SessionStore } from '@/core/session/session-store';
 import { registry } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
-import { useNavSession } from './start-session';
+import { useNavSession } from './nav-session';
 
 const stub = setupStub();
 const FAVOURITES = ['GET get-user-favourite-article', 'GET get-user-favourite-course', 'GET get-user-favorite-proodcts'];
