@@ -3,7 +3,9 @@
 //  - The launch with a stored session, from navigation start to the frame that paints the first
 //    home section, with every stub request delayed by 0, 100 and 300 ms, beside the floor: the six
 //    serial requests of the start screen (6 x delay). Budgets: the app's own cost (launch at 0 ms)
-//    at most 300 ms; at 100 ms at most 1.5 x the floor.
+//    at most 300 ms; at 100 ms at most 1.5 x the floor. Beside each, the same six requests alone,
+//    one after another from a page that runs no app: the floor as this machine's browser and
+//    loopback can reach it (each request has its CORS preflight).
 //
 //   npm run bench                   export (or reuse), bundle figure, launch figures
 //   npm run bench -- --check        export (or reuse) and check the bundle only: no browser, no
@@ -20,7 +22,10 @@ import { cpus, loadavg } from 'node:os';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { startStubServer } from '../stub-api/server';
+import type { Browser } from 'playwright-core';
+
+import { startStubServer, type StubServer } from '../stub-api/server';
+import type { LoggedRequest } from '../stub-api/state';
 import { findChromium } from './chromium';
 import {
   BUNDLE_DIR,
@@ -106,30 +111,67 @@ const ms = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
  */
 async function launchReadings(
   dirs: string[],
-  browserPath: string,
+  browser: Browser,
+  stub: StubServer,
   runs: number,
   webPort: number,
-): Promise<Map<string, LaunchReading[]>> {
-  const browser = await launchBrowser(browserPath);
+): Promise<{ readings: Map<string, LaunchReading[]>; sent: LoggedRequest[] }> {
   const readings = new Map<string, LaunchReading[]>(dirs.map((d) => [d, []]));
-  try {
-    for (let run = 0; run < runs; run++) {
-      for (const dir of dirs) {
-        const web = await startStaticServer(dir, webPort);
-        try {
-          const context = await signedInContext(browser);
-          const page = await context.newPage();
-          readings.get(dir)!.push(await launchToHome(page, web.url));
-          await context.close();
-        } finally {
-          await new Promise((done) => web.server.close(done));
-        }
+  let sent: LoggedRequest[] = [];
+  for (let run = 0; run < runs; run++) {
+    for (const dir of dirs) {
+      const web = await startStaticServer(dir, webPort);
+      try {
+        const context = await signedInContext(browser);
+        const page = await context.newPage();
+        stub.state.requests = [];
+        readings.get(dir)!.push(await launchToHome(page, web.url));
+        sent = stub.state.requests.slice(0, CRITICAL_REQUESTS);
+        await context.close();
+      } finally {
+        await new Promise((done) => web.server.close(done));
       }
     }
-  } finally {
-    await browser.close();
   }
-  return readings;
+  return { readings, sent };
+}
+
+/** The headers the app sets itself; the browser adds the rest again. */
+const APP_HEADERS = ['content-type', 'accept', 'authorization'];
+
+/**
+ * The start screen's requests alone: those the last launch sent, replayed one after another from
+ * an idle page of the web origin in a fresh context (so with their CORS preflights), median of
+ * `runs`. What the launch could not go below at this delay on this machine.
+ */
+async function requestsAlone(browser: Browser, stub: StubServer, sent: LoggedRequest[], webDir: string, runs: number): Promise<number> {
+  const requests = sent.map((r) => ({
+    url: `${stub.url}${r.path}${Object.keys(r.query).length ? `?${new URLSearchParams(r.query).toString()}` : ''}`,
+    method: r.method,
+    headers: Object.fromEntries(Object.entries(r.headers).filter(([name]) => APP_HEADERS.includes(name))),
+    body: r.method === 'GET' || r.method === 'HEAD' ? undefined : r.rawBody,
+  }));
+  // Plain script text: tsx would add helpers to a function that the page does not have.
+  const replay = `(async (requests) => {
+    const start = performance.now();
+    for (const r of requests) await (await fetch(r.url, { method: r.method, headers: r.headers, body: r.body })).text();
+    return performance.now() - start;
+  })(${JSON.stringify(requests)})`;
+  const web = await startStaticServer(webDir, 0);
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < runs; run++) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      // A plain file of the export: a page of the web origin that runs no app.
+      await page.goto(`${web.url}/metadata.json`);
+      times.push((await page.evaluate(replay)) as number);
+      await context.close();
+    }
+  } finally {
+    await new Promise((done) => web.server.close(done));
+  }
+  return median(times);
 }
 
 function reportLaunch(delay: number, readings: LaunchReading[]): { painted: number; floor: number } {
@@ -195,6 +237,7 @@ async function main() {
     return;
   }
   const stub = await startStubServer({ port: Number(new URL(origin).port) });
+  const browser = await launchBrowser(browserPath);
   try {
     const [load] = loadavg();
     console.log(
@@ -206,7 +249,7 @@ async function main() {
     const dirs = against ? [dir, against] : [dir];
     for (const delay of delays) {
       stub.state.globalDelayMs = delay;
-      const readings = await launchReadings(dirs, browserPath, runs, Number(process.env.E2E_WEB_PORT ?? 0));
+      const { readings, sent } = await launchReadings(dirs, browser, stub, runs, Number(process.env.E2E_WEB_PORT ?? 0));
       const [mine, theirs] = dirs.map((d) => {
         if (against) console.log(`  ${d}:`);
         return reportLaunch(delay, readings.get(d)!);
@@ -215,8 +258,12 @@ async function main() {
         const change = mine.painted - theirs.painted;
         console.log(`  delay ${String(delay).padStart(3)} ms: ${dir} ${change <= 0 ? '' : '+'}${change.toFixed(0)} ms against ${against}`);
       }
+      const alone = await requestsAlone(browser, stub, sent, dir, runs);
+      const over = delay ? ` (${(alone - CRITICAL_REQUESTS * delay).toFixed(0)} ms over the floor)` : '';
+      console.log(`                    the ${sent.length} requests alone, one after another from an idle page: ${alone.toFixed(0)} ms${over}`);
     }
   } finally {
+    await browser.close();
     await stub.close();
   }
 }
