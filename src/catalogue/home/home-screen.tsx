@@ -13,8 +13,11 @@ import { HomeSectionsProvider } from './home-sections-provider';
 
 const FLIP_MS = 300;
 
-// The bar follows its own holder; the shell is rebuilt by every notification of the user's.
+// The shell is rebuilt by every notification of the user's (the refresh just after it opens is
+// one): the bar follows its own holder, and the header and the tabs rebuild when what they are
+// given changes, or when they watch the user themselves.
 const ShellBottomBar = memo(AppBottomNavBar);
+const ShellHeader = memo(HomeHeader);
 
 /** Makes every screen that watches the user rebuild once the shell is on screen. */
 export function deferUserRefresh(): () => void {
@@ -37,7 +40,7 @@ export function HomeScreen({ tabs }: { tabs: readonly ComponentType[] }) {
     <View testID="home-screen" style={styles.page}>
       {hideHeader ? null : (
         <FlipIn>
-          <HomeHeader user={user} selectedChild={selectedChild} width={width} height={height} />
+          <ShellHeader user={user} selectedChild={selectedChild} width={width} height={height} />
         </FlipIn>
       )}
       <View style={styles.body}>
@@ -65,10 +68,10 @@ export function HomeScreen({ tabs }: { tabs: readonly ComponentType[] }) {
  * sections (or learnt it has none), so neither the shell's first frame nor the sections' waits
  * for it. Only the slot is rebuilt when that moment comes.
  */
-function TabSlot({ Tab, shown }: { Tab: ComponentType; shown: boolean }) {
+const TabSlot = memo(function TabSlot({ Tab, shown }: { Tab: ComponentType; shown: boolean }) {
   const later = usePastFirstFrame(useSectionsSettledOnce());
   return shown || later ? <Tab /> : null;
-}
+});
 
 /**
  * True from the first moment after mounting that the home sections are not loading; it listens
