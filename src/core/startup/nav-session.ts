@@ -6,7 +6,7 @@ import { log } from '@/core/log';
 import { useRouter } from '@/core/navigation/route-args';
 import { lookup } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
-import { restoreFromServer, startRoute } from './start-session';
+import { routeAfterRestore } from './start-session';
 
 export type NavSession = 'restoring' | 'signed-in' | 'signed-out';
 
@@ -25,14 +25,7 @@ export function useNavSession(): NavSession {
     let mounted = true;
     const users = () => (mounted ? lookup(UserProvider) : undefined);
     const restore = async () => {
-      let route: ReturnType<typeof startRoute>;
-      try {
-        route = startRoute((await restoreFromServer(users)).outcome);
-      } catch (error) {
-        // The device storage failed: offer to start again rather than a page that never moves on.
-        log('Restoring the session failed:', error);
-        route = 'no-internet';
-      }
+      const route = await routeAfterRestore(users);
       if (!mounted) return;
       if (route === 'nav') setSession(lookup(UserProvider).user ? 'signed-in' : 'signed-out');
       else await router.pushReplacement(route);

@@ -2,27 +2,20 @@
 // A launch that shows the start screen begins it during start-up, as soon as the stored token can
 // be read, so the requests travel while the fonts load and the first page is built.
 
-import { log } from '@/core/log';
 import { SessionStore } from '@/core/session/session-store';
 import { lookup } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { appVersion, AppVersionService } from './app-version-service';
-import { restoreFromServer, startRoute } from './start-session';
+import { routeAfterRestore, type StartRoute } from './start-session';
 
-export type StartOutcome = { kind: 'update-required' } | { kind: 'go'; route: ReturnType<typeof startRoute> };
+export type StartOutcome = { kind: 'update-required' } | { kind: 'go'; route: StartRoute };
 
 /** `users` gives nothing once the asking screen has gone. */
 export async function runStartFlow(users: () => UserProvider | undefined, sessionStore: SessionStore): Promise<StartOutcome> {
   const version = await AppVersionService.fetchAppVersion();
   // A failed version request never blocks the start.
   if (version.ok && version.value !== appVersion) return { kind: 'update-required' };
-  try {
-    return { kind: 'go', route: startRoute((await restoreFromServer(users, sessionStore)).outcome) };
-  } catch (error) {
-    // The device storage failed: offer to start again rather than a logo that never moves on.
-    log('Restoring the session failed:', error);
-    return { kind: 'go', route: 'no-internet' };
-  }
+  return { kind: 'go', route: await routeAfterRestore(users, sessionStore) };
 }
 
 let early: Promise<StartOutcome> | undefined;
