@@ -116,8 +116,8 @@ export function freePort(): Promise<number> {
 }
 
 export const FIRST_SECTION = 'home-section-1';
-/** What the probe writes to the console once it has marked the paint. */
-const PAINTED_MESSAGE = 'first-section-frame';
+/** The probe's performance mark of the paint, and the console message that says it is made. */
+const PAINTED = 'first-section-frame';
 
 /**
  * Page script, run before the app: on every animation frame it looks for the first home section,
@@ -131,8 +131,8 @@ export const firstSectionProbe = `(() => {
     if (box && (box.width > 0 || box.height > 0)) {
       // performance.now(), not the callback's frame time: after a long task the frame time lies
       // before the moment the main thread got to render the frame.
-      performance.mark('first-section-frame');
-      console.log('first-section-frame');
+      performance.mark('${PAINTED}');
+      console.log('${PAINTED}');
       return;
     }
     requestAnimationFrame(look);
@@ -154,10 +154,10 @@ export type LaunchReading = {
  * of the launch it measures.
  */
 export async function launchToHome(page: Page, webUrl: string): Promise<LaunchReading> {
-  const painted = page.waitForEvent('console', { predicate: (m) => m.text() === PAINTED_MESSAGE, timeout: 30_000 });
+  const painted = page.waitForEvent('console', { predicate: (m) => m.text() === PAINTED, timeout: 30_000 });
   await Promise.all([painted, page.goto(webUrl)]);
-  return page.evaluate(() => ({
-    painted: performance.getEntriesByName('first-section-frame')[0]?.startTime ?? NaN,
+  return page.evaluate((mark) => ({
+    painted: performance.getEntriesByName(mark)[0]?.startTime ?? NaN,
     heard: performance.now(),
-  }));
+  }), PAINTED);
 }
