@@ -1,11 +1,26 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules are evaluated later */
 import { beginStartUp } from '@/core/startup/early-start';
+import { loadFonts } from '@/core/startup/fonts';
+import { evaluateInTasks } from './evaluate-in-tasks';
 
-// The start screen's first request leaves before the rest of the app is evaluated (the bulk of the
-// launch script): the app's modules are required in the next task, with the request on its way.
-// Start-up awaits the same steps and reports their failure.
+// The start screen's first request and the fonts leave before the rest of the app is evaluated
+// (the bulk of the launch script). Start-up awaits the same steps and reports their failure.
 beginStartUp().catch(() => undefined);
-setTimeout(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { startApp } = require('.') as typeof import('.');
-  void startApp();
-}, 0);
+void loadFonts();
+
+// The largest parts of what the start needs, in the order they depend on one another.
+evaluateInTasks(
+  [
+    () => require('expo'),
+    () => require('@/core/theme'),
+    () => require('@/core/ui/toast'),
+    () => require('@/core/ui/app-modal'),
+    () => require('@/core/ui/message-layer'),
+    () => require('@/core/navigation/app-router'),
+    () => require('./route-screens'),
+  ],
+  () => {
+    const { startApp } = require('.') as typeof import('.');
+    void startApp();
+  },
+);

@@ -8,6 +8,7 @@ import * as cloud from '@/core/notifications/analytics-service';
 import * as orientation from '@/core/platform/orientation';
 import { boxStore } from '@/core/session/box-store';
 import { beginStartUp } from '@/core/startup/early-start';
+import { loadFonts } from '@/core/startup/fonts';
 import { SessionStore } from '@/core/session/session-store';
 import { LocaleProvider } from '@/core/state/locale-provider';
 import { registry } from '@/core/state/registry';
@@ -134,6 +135,14 @@ describe('start-up', () => {
       'start screen requests begun',
     ]);
     expect(mockJournal.indexOf('start screen requests begun')).toBeLessThan(mockJournal.indexOf('cloud'));
+  });
+
+  it('awaits the fonts the web entry began loading, without loading them again', async () => {
+    const begun = loadFonts();
+    await start();
+    await begun;
+    expect(mockJournal.filter((line) => line === 'fonts')).toEqual(['fonts']);
+    expect(mockJournal.indexOf('fonts')).toBeLessThan(mockJournal.indexOf('router'));
   });
 
   it.each([

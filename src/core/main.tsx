@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { loadAsync } from 'expo-font';
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,10 +8,10 @@ import { log } from '@/core/log';
 import { initCloudServices } from '@/core/notifications/analytics-service';
 import { lockPortrait as lockPortraitOrientation } from '@/core/platform/orientation';
 import { beginStartUp, resetEarlyStartForTests } from '@/core/startup/early-start';
+import { loadFonts, resetFontsForTests } from '@/core/startup/fonts';
 import { LocaleProvider } from '@/core/state/locale-provider';
 import { registry, RegistryProvider } from '@/core/state/registry';
 import { ThemeProvider } from '@/core/state/theme-provider';
-import { tajawalFonts } from '@/core/typography';
 
 /** Made by start-up and handed to the registry; the registry does not dispose them. */
 export const startupHolderTypes = [LocaleProvider, ThemeProvider] as const;
@@ -95,15 +94,6 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
-/** Without the bundled Tajawal files the texts fall back to the system font. */
-async function loadFonts(): Promise<void> {
-  try {
-    await loadAsync(tajawalFonts);
-  } catch (error) {
-    log('Loading the fonts failed:', error);
-  }
-}
-
 /** Start-up: each step waits for the one before; no screen is built before the last. */
 export async function main(routes: AppRoutes): Promise<void> {
   registerRootComponent(StartupHost);
@@ -131,6 +121,7 @@ export async function main(routes: AppRoutes): Promise<void> {
 export function resetStartupForTests(): void {
   setStage({ kind: 'starting' });
   resetEarlyStartForTests();
+  resetFontsForTests();
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,64 @@
+import { evaluateInTasks, postLowPriority } from './evaluate-in-tasks';
+
+/** A task queue the test runs by hand. */
+function queue() {
+  const tasks: (() => void)[] = [];
+  return {
+    post: (task: () => void) => void tasks.push(task),
+    runOne: () => tasks.shift()?.(),
+    get length() {
+      return tasks.length;
+    },
+  };
+}
+
+describe('evaluateInTasks', () => {
+  it('runs one part per task, in order, and starts after the last', () => {
+    const done: string[] = [];
+    const tasks = queue();
+    evaluateInTasks([() => done.push('a'), () => done.push('b')], () => done.push('start'), tasks.post);
+    expect(done).toEqual([]);
+    const seen: string[][] = [];
+    while (tasks.length > 0) {
+      tasks.runOne();
+      seen.push([...done]);
+    }
+    expect(seen).toEqual([['a'], ['a', 'b'], ['a', 'b', 'start']]);
+  });
+
+  it('starts after a part that threw', () => {
+    const tasks = queue();
+    const start = jest.fn();
+    const badModule = () => {
+      throw new Error('bad module');
+    };
+    evaluateInTasks([badModule], start, tasks.post);
+    while (tasks.length > 0) tasks.runOne();
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('postLowPriority', () => {
+  const global = globalThis as { scheduler?: unknown };
+  afterEach(() => {
+    delete global.scheduler;
+    jest.useRealTimers();
+  });
+
+  it('asks the browser for a background task where it can', () => {
+    const postTask = jest.fn(async () => undefined);
+    global.scheduler = { postTask };
+    const task = jest.fn();
+    postLowPriority(task);
+    expect(postTask).toHaveBeenCalledWith(task, { priority: 'background' });
+  });
+
+  it('falls back to a timer', () => {
+    jest.useFakeTimers();
+    const task = jest.fn();
+    postLowPriority(task);
+    expect(task).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+});

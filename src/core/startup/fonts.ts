@@ -1,0 +1,22 @@
+import { loadAsync } from 'expo-font';
+
+import { log } from '@/core/log';
+import { tajawalFonts } from '@/core/typography';
+
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the bundled Tajawal files once; whoever asks first begins it. Without them the texts fall
+ * back to the system font.
+ */
+export function loadFonts(): Promise<void> {
+  loading ??= loadAsync(tajawalFonts).catch((error: unknown) => {
+    log('Loading the fonts failed:', error);
+  });
+  return loading;
+}
+
+/** Tests only: the next start loads the fonts again. */
+export function resetFontsForTests(): void {
+  loading = undefined;
+}
