@@ -66,6 +66,24 @@ describe('the app router', () => {
   });
 });
 
+describe('the first page', () => {
+  setupStub();
+  afterEach(() => resetLaunchLocationForTests(undefined));
+
+  it.each([
+    ['a start screen already done opens where it leads', '/', 'nav', '/nav'],
+    ['a start screen still under way shows', '/', undefined, '/'],
+    ['a link opens its own page, whatever the start screen did', '/nav/account', 'nav', '/nav/account'],
+  ])('%s', async (_case, launch, settled, opened) => {
+    await new SessionStore().saveToken(DEMO_TOKEN);
+    const settledStart = jest.fn(() => settled);
+    const router = await openAppRouter({ ...placeholderRoutes, settledStart }, launch);
+    expect(router.currentLocation()).toBe(opened);
+    // Asked only where the start screen would show: asking takes the start screen's flow.
+    expect(settledStart).toHaveBeenCalledTimes(launch === '/' ? 1 : 0);
+  });
+});
+
 describe('the root and its router', () => {
   setupStub();
   afterEach(() => resetLaunchLocationForTests(undefined));

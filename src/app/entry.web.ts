@@ -2,10 +2,11 @@
 import { beginStartUp } from '@/core/startup/early-start';
 import { loadFonts } from '@/core/startup/fonts';
 import { evaluateInTasks } from './evaluate-in-tasks';
+import { routePreparations } from './route-preparations';
 
 // The start screen's first request and the fonts leave before the rest of the app is evaluated
 // (the bulk of the launch script). Start-up awaits the same steps and reports their failure.
-beginStartUp().catch(() => undefined);
+beginStartUp(routePreparations).catch(() => undefined);
 void loadFonts();
 
 // The largest parts of what the start needs, in the order they depend on one another.

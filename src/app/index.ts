@@ -1,6 +1,7 @@
 // The composition root: the one place that names every feature.
 import { main } from '@/core/main';
-import { routePreparations, routeScreens } from './route-screens';
+import { routePreparations } from './route-preparations';
+import { routeScreens } from './route-screens';
 import { appRoutes } from './route-table';
 
 

@@ -3,10 +3,10 @@
 import { useEffect, type ComponentType } from 'react';
 
 import { HomeScreen } from '@/catalogue/home/home-screen';
-import { HomeSectionsTab, prepareHomeSections } from '@/catalogue/home/home-sections-tab';
+import { HomeSectionsTab } from '@/catalogue/home/home-sections-tab';
 import { BlankPage, lazyScreen } from '@/core/navigation/lazy-screen';
 import { useRouteArgs, useRouter } from '@/core/navigation/route-args';
-import type { RoutePreparations, RouteScreens } from '@/core/navigation/route-table';
+import type { RouteScreens } from '@/core/navigation/route-table';
 import { SplashScreen, StartLogo } from '@/core/startup/splash-screen';
 import { useNavSession } from '@/core/startup/nav-session';
 import { log } from '@/core/log';
@@ -93,6 +93,3 @@ export const routeScreens: RouteScreens = {
   'child-settings': ChildSettingsRoute,
   'no-internet': NoInternetScreen,
 };
-
-/** Home's sections request leaves with the navigation to home, before the shell is built. */
-export const routePreparations: RoutePreparations = { nav: prepareHomeSections };

@@ -9,6 +9,7 @@ import { initCloudServices } from '@/core/notifications/analytics-service';
 import { lockPortrait as lockPortraitOrientation } from '@/core/platform/orientation';
 import { beginStartUp, resetEarlyStartForTests } from '@/core/startup/early-start';
 import { loadFonts, resetFontsForTests } from '@/core/startup/fonts';
+import { takeSettledStartRoute } from '@/core/startup/start-flow';
 import { LocaleProvider } from '@/core/state/locale-provider';
 import { registry, RegistryProvider } from '@/core/state/registry';
 import { ThemeProvider } from '@/core/state/theme-provider';
@@ -101,7 +102,7 @@ export async function main(routes: AppRoutes): Promise<void> {
   let theme: ThemeProvider;
   try {
     // The device storage, and the start screen's requests for a launch that shows it.
-    await beginStartUp();
+    await beginStartUp(routes.preparations);
     await startCloudServices();
     locale = new LocaleProvider();
     await locale.loadLocale();
@@ -114,7 +115,7 @@ export async function main(routes: AppRoutes): Promise<void> {
   }
   await lockPortrait();
   await loadFonts();
-  runAppWithProviders(locale, theme, routes);
+  runAppWithProviders(locale, theme, { ...routes, settledStart: takeSettledStartRoute });
 }
 
 /** Tests only: back to the state before `main`. */

@@ -5,7 +5,8 @@ import { HomeSectionsProvider } from '@/catalogue/home/home-sections-provider';
 import { registry } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { currentToast } from '@/core/ui/toast';
-import { HomeSectionsTab, NO_SECTIONS_TEXT, prepareHomeSections, RETRY_TEXT } from './home-sections-tab';
+import { prepareHomeSections } from './home-sections-load';
+import { HomeSectionsTab, NO_SECTIONS_TEXT, RETRY_TEXT } from './home-sections-tab';
 import { OLD_ACCOUNTS_BUTTON } from './home-banners';
 import { WEEKLY_GLANCE_TITLE } from './home-sections-list';
 import { demoParent, fakeRouter, renderScreen, signIn } from '../../../jest/kit';
@@ -40,12 +41,13 @@ describe('HomeSectionsTab', () => {
   });
 
   it.each([
-    ['one request when it succeeds', undefined, 1],
-    ['the one retry when it fails, and no third request', 500, 2],
-  ])('takes over the load started with the navigation to home: %s', async (_case, status, requests) => {
+    ['one request when it succeeds', undefined, 1, 1],
+    ['the one retry when it fails, and no third request', 500, 2, 1],
+    ['one request when start-up and the navigation both prepared it', undefined, 1, 2],
+  ])('takes over the load started with the navigation to home: %s', async (_case, status, requests, preparations) => {
     await signIn(demoParent(stub.origin));
     if (status) stub.fault({ endpoint: 'get-home-page-sections', status, body: { message: 'Server Error' } });
-    prepareHomeSections();
+    for (let i = 0; i < preparations; i++) prepareHomeSections();
     await showTab();
     expect(await screen.findByText(status ? NO_SECTIONS_TEXT : WEEKLY_GLANCE_TITLE)).toBeTruthy();
     await waitFor(() => expect(sections()).toHaveLength(requests));

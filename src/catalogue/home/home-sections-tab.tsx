@@ -1,50 +1,14 @@
 import { useCallback, useEffect } from 'react';
 
-import { log } from '@/core/log';
 import { currentChildId, HomeSectionsProvider } from '@/catalogue/home/home-sections-provider';
-import { lookup, useWatch } from '@/core/state/registry';
+import { useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { EmptyRetryView } from '@/core/ui/empty-retry-view';
+import { loadSections, reloadSections, takePreparedLoad } from './home-sections-load';
 import { HomeSectionsList } from './home-sections-list';
 import { HomeSkeleton } from './home-skeleton';
 
 export { NO_SECTIONS_TEXT, RETRY_TEXT } from '@/core/ui/empty-retry-view';
-
-/** Pull-to-refresh, the retry button and a change of child; a failure is only logged. */
-export async function reloadSections(): Promise<void> {
-  const childId = currentChildId();
-  if (childId === undefined) return;
-  const result = await lookup(HomeSectionsProvider).fetchSections(childId);
-  if (!result.ok) log(`Error fetching sections: ${result.message}`);
-}
-
-/** The first load; a failure is tried once more at once, unless a newer fetch is already running. */
-export async function loadSections(): Promise<void> {
-  const childId = currentChildId();
-  if (childId === undefined) return;
-  const provider = lookup(HomeSectionsProvider);
-  const result = await provider.fetchSections(childId);
-  if (!result.ok && !provider.isLoading) await reloadSections();
-}
-
-/**
- * Run as the navigation to home is dispatched: the first load starts before the shell is built,
- * and the tab that mounts next takes it over instead of starting its own.
- */
-export function prepareHomeSections(): void {
-  const childId = currentChildId();
-  if (childId === undefined) return;
-  lookup(HomeSectionsProvider).preparedChildId = childId;
-  void loadSections();
-}
-
-/** The first load a preparation started for this child, taken once. */
-function takePreparedLoad(): boolean {
-  const provider = lookup(HomeSectionsProvider);
-  const prepared = provider.preparedChildId;
-  provider.preparedChildId = undefined;
-  return prepared !== undefined && prepared === currentChildId();
-}
 
 /** Tab 0 of the home shell: the sections of the child in the header. */
 export function HomeSectionsTab() {

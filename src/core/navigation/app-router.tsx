@@ -9,6 +9,7 @@ import { navigationTheme, useAppTheme } from '@/core/theme';
 import { appStackOptions, createAppStack } from './app-stack';
 import { NotFoundScreen } from './not-found-screen';
 import { redirectDeepLink, redirectToAuthWithoutToken } from './redirects';
+import type { Preparations } from './route-preparation';
 import { RouterContext } from './route-args';
 import { NOT_FOUND_ROUTE, type AppRouteTable, type RouteTable } from './route-table';
 import { settings } from '@/core/settings';
@@ -57,17 +58,24 @@ export type AppRoutes = {
   readonly table: RouteTable;
   readonly screens: Readonly<Record<string, ComponentType>>;
   /** What a navigation to a route starts before its screen is built (see `RoutePreparations`). */
-  readonly preparations?: Readonly<Record<string, (() => void) | undefined>>;
+  readonly preparations?: Preparations;
+  /** The route the start screen would go on to at once, when it is known before the first page. */
+  readonly settledStart?: () => string | undefined;
 };
 
 /** The router of one root build: made anew, with a fresh stack, for each language (see `startLocation`). */
-export function AppRouter({ routes: { table, screens, preparations } }: { routes: AppRoutes }) {
+export function AppRouter({ routes: { table, screens, preparations, settledStart } }: { routes: AppRoutes }) {
   const [navigationRef] = useState(createNavigationRef);
   // The table given is the one the app registered for typed navigation.
   const [router] = useState(
     () => new Router(table as AppRouteTable, redirectToAuthWithoutToken, redirectDeepLink, navigationRef, preparations),
   );
-  const [start] = useState(startLocation);
+  const [start] = useState(() =>
+    startLocation().then((location) => {
+      const route = location === '/' ? settledStart?.() : undefined;
+      return route === undefined ? location : router.locationOf(route);
+    }),
+  );
   const [initialState, setInitialState] = useState<Awaited<ReturnType<Router['initialState']>>>();
 
   useEffect(() => {

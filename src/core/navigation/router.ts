@@ -8,6 +8,7 @@ import {
 
 import { log } from '@/core/log';
 import { buildLocation, matchPattern, pathOf, type PathParams } from './location';
+import { prepareRoute, type Preparations } from './route-preparation';
 import {
   NOT_FOUND_ROUTE,
   type AppRouteTable,
@@ -71,7 +72,7 @@ export class Router<T extends RouteTable = AppRouteTable> {
     private readonly globalRedirect: Redirect,
     private readonly routeRedirect: Redirect,
     ref: NavigationRef = createNavigationRef(),
-    private readonly preparations: Readonly<Record<string, (() => void) | undefined>> = {},
+    private readonly preparations: Preparations = {},
   ) {
     this.ref = ref;
   }
@@ -150,20 +151,9 @@ export class Router<T extends RouteTable = AppRouteTable> {
     return key === undefined ? undefined : this.extras.get(key);
   }
 
-  /**
-   * Runs the route's preparation, if it has one (true then); a failing one must not keep the page
-   * from opening.
-   */
+  /** See `prepareRoute`. */
   private prepare(resolved: Resolved): boolean {
-    if (resolved.kind !== 'route') return false;
-    const prepare = this.preparations[resolved.route.name];
-    if (!prepare) return false;
-    try {
-      prepare();
-    } catch (error) {
-      log(`Preparing "${resolved.route.name}" failed:`, error);
-    }
-    return true;
+    return resolved.kind === 'route' && prepareRoute(this.preparations, resolved.route.name);
   }
 
   async initialState(location: string): Promise<PartialState<NavigationState>> {
@@ -189,7 +179,7 @@ export class Router<T extends RouteTable = AppRouteTable> {
     return locationOfPage(this.routes, name, params);
   }
 
-  private locationOf(name: string, options: NavigateOptions = {}): string {
+  locationOf(name: string, options: NavigateOptions = {}): string {
     return buildLocation(this.routeNamed(name).path, options.params);
   }
 

@@ -11,7 +11,7 @@ import { SessionStore } from '@/core/session/session-store';
 import { settings } from '@/core/settings';
 import { registry } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
-import { startEarly } from './start-flow';
+import { startEarly, takeEarlyStart, takeSettledStartRoute } from './start-flow';
 import { SplashScreen } from './splash-screen';
 
 const stub = setupStub();
@@ -73,6 +73,29 @@ describe('the version check', () => {
     router.pushReplacement.mockClear();
     await startAndLeave();
     expect(stub.calls().filter((call) => call === 'GET app-version')).toHaveLength(2);
+  });
+
+  it('a start that has already restored the session prepares where it leads, gives it once, and takes its flow', async () => {
+    const prepareHome = jest.fn();
+    startEarly({ nav: prepareHome });
+    expect(takeSettledStartRoute()).toBeUndefined();
+    await waitFor(() => expect(takeSettledStartRoute()).toBe('nav'));
+    expect(prepareHome).toHaveBeenCalledTimes(1);
+    expect(takeSettledStartRoute()).toBeUndefined();
+    expect(takeEarlyStart()).toBeUndefined();
+  });
+
+  it('a start that ends on the update prompt leaves it to the start screen', async () => {
+    stub.state.versions = { ios: '1.0.13', android: '1.0.13' };
+    const prepareHome = jest.fn();
+    startEarly({ nav: prepareHome });
+    await waitFor(() => expect(stub.calls()).toEqual(['GET app-version']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(takeSettledStartRoute()).toBeUndefined();
+    expect(prepareHome).not.toHaveBeenCalled();
+    await start();
+    expect(await screen.findByText('يوجد تحديث جديد!')).toBeTruthy();
+    expect(stub.calls()).toEqual(['GET app-version']);
   });
 
   it.each<[string, Omit<Fault, 'endpoint'>]>([
