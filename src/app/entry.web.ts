@@ -12,7 +12,7 @@ void loadFonts();
 // The largest parts of what the start needs, in the order they depend on one another.
 evaluateInTasks(
   [
-    () => require('expo'),
+    () => require('react-dom/client'),
     () => require('@/core/theme'),
     () => require('@/core/ui/toast'),
     () => require('@/core/ui/app-modal'),
