@@ -82,6 +82,17 @@ describe('the first page', () => {
     // Asked only where the start screen would show: asking takes the start screen's flow.
     expect(settledStart).toHaveBeenCalledTimes(launch === '/' ? 1 : 0);
   });
+
+  it('asks once the replies already received are handled', async () => {
+    await new SessionStore().saveToken(DEMO_TOKEN);
+    // The start screen's last reply, handled in the next task.
+    let settled: string | undefined;
+    setTimeout(() => {
+      settled = 'nav';
+    }, 0);
+    const router = await openAppRouter({ ...placeholderRoutes, settledStart: () => settled }, '/');
+    expect(router.currentLocation()).toBe('/nav');
+  });
 });
 
 describe('the root and its router', () => {

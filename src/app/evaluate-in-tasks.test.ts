@@ -1,4 +1,4 @@
-import { evaluateInTasks, postLowPriority } from './evaluate-in-tasks';
+import { evaluateInTasks } from './evaluate-in-tasks';
 
 /** A task queue the test runs by hand. */
 function queue() {
@@ -35,30 +35,5 @@ describe('evaluateInTasks', () => {
     evaluateInTasks([badModule], start, tasks.post);
     while (tasks.length > 0) tasks.runOne();
     expect(start).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('postLowPriority', () => {
-  const global = globalThis as { scheduler?: unknown };
-  afterEach(() => {
-    delete global.scheduler;
-    jest.useRealTimers();
-  });
-
-  it('asks the browser for a background task where it can', () => {
-    const postTask = jest.fn(async () => undefined);
-    global.scheduler = { postTask };
-    const task = jest.fn();
-    postLowPriority(task);
-    expect(postTask).toHaveBeenCalledWith(task, { priority: 'background' });
-  });
-
-  it('falls back to a timer', () => {
-    jest.useFakeTimers();
-    const task = jest.fn();
-    postLowPriority(task);
-    expect(task).not.toHaveBeenCalled();
-    jest.runAllTimers();
-    expect(task).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,14 +1,4 @@
-type PostTask = (task: () => void, options: { priority: 'background' }) => Promise<unknown>;
-
-/**
- * Queues a task behind whatever else the browser has waiting (replies, timers, frames) where it
- * can be told so; elsewhere it is a plain next task.
- */
-export function postLowPriority(task: () => void): void {
-  const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
-  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(task, { priority: 'background' });
-  else setTimeout(task, 0);
-}
+import { postLowPriority } from '@/core/platform/low-priority-task';
 
 /**
  * Evaluates the app's modules a part per task, then starts it: the replies the start-up is waiting

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 
 import { log } from '@/core/log';
+import { postLowPriority } from '@/core/platform/low-priority-task';
 import { useIsEnglish } from '@/core/i18n/language';
 import { navigationTheme, useAppTheme } from '@/core/theme';
 import { appStackOptions, createAppStack } from './app-stack';
@@ -71,8 +72,11 @@ export function AppRouter({ routes: { table, screens, preparations, settledStart
     () => new Router(table as AppRouteTable, redirectToAuthWithoutToken, redirectDeepLink, navigationRef, preparations),
   );
   const [start] = useState(() =>
-    startLocation().then((location) => {
-      const route = location === '/' ? settledStart?.() : undefined;
+    startLocation().then(async (location) => {
+      if (location !== '/' || !settledStart) return location;
+      // Replies already received are handled first: the start screen's last one often is.
+      await new Promise<void>((resolve) => postLowPriority(resolve));
+      const route = settledStart();
       return route === undefined ? location : router.locationOf(route);
     }),
   );
