@@ -26,7 +26,10 @@ export class HomeSectionsProvider extends ChangeNotifier {
   /** The child of the latest request, running or ended. */
   requestedChildId: number | undefined = undefined;
   private latestRequest = 0;
-  /** The child of the first load started with the navigation to home, until the home tab takes it. */
+  /**
+   * The child of the first load a preparation started (start-up or the navigation to home), until
+   * the home tab takes it.
+   */
   preparedChildId: number | undefined = undefined;
 
   /** Stored at once, announced from a queued task. */
