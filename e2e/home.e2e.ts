@@ -100,6 +100,41 @@ test('the skeleton stands in for the page while the sections are on their way', 
   await expect(home(page).getByTestId('home-skeleton')).toHaveCount(0);
 });
 
+test('the header flips in and the skeleton shimmers in step, both played by the browser', async ({ page, stub }) => {
+  await stub.fault({ endpoint: 'get-home-page-sections', delayMs: 1500, times: 1 });
+  await openHome(page);
+  await expect(home(page).getByTestId('home-skeleton')).toBeVisible();
+  const flip = await page.getByTestId('home-header').evaluate((header) => {
+    let el: Element | null = header;
+    while (el && getComputedStyle(el).animationName === 'none') el = el.parentElement;
+    const style = el && getComputedStyle(el);
+    return style && [style.animationDuration, style.animationIterationCount, style.animationTimingFunction];
+  });
+  expect(flip).toEqual(['0.3s', '1', 'linear']);
+  const shimmers = await home(page).getByTestId('home-skeleton').evaluate((skeleton) =>
+    document.getAnimations().flatMap((animation) => {
+      const effect = animation.effect as KeyframeEffect;
+      if (!effect.target || !skeleton.contains(effect.target)) return [];
+      const { duration, iterations, delay } = effect.getComputedTiming();
+      // Where the loop stands: the same for every placeholder that shimmers in step.
+      return [{ duration, iterations, phase: (Number(animation.currentTime) - Number(delay)) % Number(duration) }];
+    }),
+  );
+  expect(shimmers).toHaveLength(12);
+  expect(shimmers.every((a) => a.duration === 1400 && a.iterations === Infinity)).toBe(true);
+  // Apart around the loop, either way.
+  const apart = shimmers.map((a) => Math.abs(a.phase - shimmers[0].phase)).map((d) => Math.min(d, 1400 - d));
+  expect(Math.max(...apart)).toBeLessThan(5);
+  // Once turned, the header lies flat: as tall on screen as its own layout.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('home-header')
+        .evaluate((el) => Math.abs(el.getBoundingClientRect().height - (el as HTMLElement).offsetHeight)),
+    )
+    .toBeLessThan(0.5);
+});
+
 test('a failing sections request is tried twice, then the empty state shows without a message; retry asks again', async ({
   page,
   stub,

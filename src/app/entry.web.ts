@@ -23,7 +23,6 @@ evaluateInTasks(
     () => require('react-native-web/dist/exports/Text'),
     () => require('react-native-web/dist/exports/ScrollView'),
     () => require('react-native-web/dist/exports/FlatList'),
-    () => require('react-native-web/dist/exports/Animated'),
     () => require('@/core/ui/toast'),
     () => require('@/core/ui/app-modal'),
     () => require('@/core/ui/message-layer'),

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomNavProvider } from '@/core/state/bottom-nav-provider';
@@ -7,6 +7,7 @@ import { lookup, useRead, useWatch } from '@/core/state/registry';
 import { UserProvider } from '@/core/state/user-provider';
 import { AppColors } from '@/core/theme';
 import { AppBottomNavBar } from '@/core/ui/bottom-nav-bar';
+import { Entrance } from '@/core/ui/motion';
 import { usePastFirstFrame } from '@/core/ui/past-first-frame';
 import { HomeHeader } from './home-header';
 import { HomeSectionsProvider } from './home-sections-provider';
@@ -98,25 +99,19 @@ const hiddenTab: ViewStyle = Platform.OS === 'web' ? ({ visibility: 'hidden' } a
 /** The header turns flat about its middle line each time it is shown anew. */
 function FlipIn({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
-  const [turn] = useState(() => new Animated.Value(-180));
-  useEffect(() => {
-    const flip = Animated.timing(turn, {
-      toValue: 0,
-      duration: FLIP_MS,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    flip.start();
-    return () => flip.stop();
-  }, [turn]);
-  const rotateX = turn.interpolate({ inputRange: [-180, 0], outputRange: ['-180deg', '0deg'] });
   return (
     // Clipped: mid-turn the header reaches past the screen's sides, and must not widen the page.
     <View style={{ overflow: 'hidden' }}>
       <View style={{ height: insets.top, backgroundColor: AppColors.primary }} />
-      <Animated.View style={{ backfaceVisibility: 'hidden', transform: [{ perspective: 800 }, { rotateX }] }}>
+      <Entrance
+        from={{ rotateXDeg: -180 }}
+        perspective={800}
+        durationMs={FLIP_MS}
+        easing="linear"
+        style={{ backfaceVisibility: 'hidden' }}
+      >
         {children}
-      </Animated.View>
+      </Entrance>
     </View>
   );
 }

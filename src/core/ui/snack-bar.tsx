@@ -1,8 +1,9 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { useContext, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from './app-text';
+import { Entrance } from './motion';
 import { timedMessage } from './timed-message';
 
 export type SnackBar = { readonly id: number; readonly message: string };
@@ -38,23 +39,18 @@ export function SnackBarHost() {
 
 function SnackBarBox({ message }: { message: string }) {
   const insets = useContext(SafeAreaInsetsContext);
-  const [rise] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const show = Animated.timing(rise, { toValue: 1, duration: 250, useNativeDriver: Platform.OS !== 'web' });
-    show.start();
-    return () => show.stop();
-  }, [rise]);
-  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [48, 0] });
   return (
-    <Animated.View
+    <Entrance
+      from={{ opacity: 0, translateY: 48 }}
+      durationMs={250}
       testID="snack-bar"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       pointerEvents="none"
-      style={[styles.bar, { paddingBottom: 14 + (insets?.bottom ?? 0), opacity: rise, transform: [{ translateY }] }]}
+      style={[styles.bar, { paddingBottom: 14 + (insets?.bottom ?? 0) }]}
     >
       <AppText style={styles.text}>{message}</AppText>
-    </Animated.View>
+    </Entrance>
   );
 }
 

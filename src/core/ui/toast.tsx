@@ -1,11 +1,12 @@
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import ErrorOutlineIcon from '../../../assets/icons/errorOutlineIcon.svg';
 import { useScale } from '@/core/scale';
 import { useAppTheme } from '@/core/theme';
 import { AppText } from './app-text';
+import { Entrance } from './motion';
 import { timedMessage } from './timed-message';
 
 export type ToastPosition = 'top' | 'bottom';
@@ -92,21 +93,9 @@ export function ToastHost() {
 function ToastBox({ toast }: { toast: Toast }) {
   const theme = useAppTheme();
   const { w, h, sp, r } = useScale();
-  const opacity = useState(() => new Animated.Value(0))[0];
-
-  useEffect(() => {
-    const fadeIn = Animated.timing(opacity, {
-      toValue: 1,
-      duration: 150,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fadeIn.start();
-    return () => fadeIn.stop();
-  }, [opacity]);
-
   const iconSize = h(30);
   return (
-    <Animated.View style={{ opacity, width: '100%', alignItems: 'center' }}>
+    <Entrance from={{ opacity: 0 }} durationMs={150} style={{ width: '100%', alignItems: 'center' }}>
       <Pressable
         testID="toast"
         accessibilityRole="alert"
@@ -135,7 +124,7 @@ function ToastBox({ toast }: { toast: Toast }) {
           {toast.message}
         </AppText>
       </Pressable>
-    </Animated.View>
+    </Entrance>
   );
 }
 
