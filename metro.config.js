@@ -1,4 +1,4 @@
-// SVG files are imported as components (react-native-svg-transformer).
+// SVG files are imported as components (metro.svg-transformer.js).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,7 +12,7 @@ const webModules = `${path.sep}react-native-web${path.sep}`;
 
 config.transformer = {
   ...transformer,
-  babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  babelTransformerPath: require.resolve('./metro.svg-transformer.js'),
 };
 config.resolver = {
   ...resolver,
