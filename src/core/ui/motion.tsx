@@ -3,9 +3,6 @@ import { Animated, Easing, type TextProps, type ViewProps } from 'react-native';
 
 import { SHIMMER_BASE, SHIMMER_HIGHLIGHT, SHIMMER_PERIOD_MS, type EntranceProps, type ShimmerGroupProps } from './motion-types';
 
-export { SHIMMER_BASE, SHIMMER_HIGHLIGHT, SHIMMER_PERIOD_MS } from './motion-types';
-export type { EntranceFrom, EntranceProps, ShimmerGroupProps } from './motion-types';
-
 /** A view that comes in from `from` to its own look once, when it is mounted. */
 export function Entrance({ from, durationMs, easing = 'ease-in-out', perspective, style, ...view }: EntranceProps) {
   const [progress] = useState(() => new Animated.Value(0));

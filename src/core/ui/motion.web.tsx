@@ -10,9 +10,6 @@ import {
   type ShimmerGroupProps,
 } from './motion-types';
 
-export { SHIMMER_BASE, SHIMMER_HIGHLIGHT, SHIMMER_PERIOD_MS } from './motion-types';
-export type { EntranceFrom, EntranceProps, ShimmerGroupProps } from './motion-types';
-
 // The web runs these as CSS animations: the browser plays them without a script step per frame,
 // and the launch needs no JavaScript animation library. Keyframes exist only in created style
 // sheets, so each kind is created once, the first time it is asked for.
@@ -29,28 +26,20 @@ function createdOnce(key: string, make: () => ViewStyle): ViewStyle {
 
 function entranceStyle(from: EntranceFrom, durationMs: number, easing: string, perspective?: number): ViewStyle {
   return createdOnce(JSON.stringify(['entrance', from, durationMs, easing, perspective]), () => {
-    const turns = perspective !== undefined || from.translateY !== undefined || from.rotateXDeg !== undefined;
-    const frame = (opacity: number | undefined, y: number | undefined, deg: number | undefined) => ({
-      ...(opacity === undefined ? {} : { opacity }),
-      ...(turns
-        ? {
-            transform: [
-              perspective === undefined ? '' : `perspective(${perspective}px)`,
-              y === undefined ? '' : `translateY(${y}px)`,
-              deg === undefined ? '' : `rotateX(${deg}deg)`,
-            ]
-              .filter(Boolean)
-              .join(' '),
-          }
-        : {}),
-    });
-    const end = frame(
-      from.opacity === undefined ? undefined : 1,
-      from.translateY === undefined ? undefined : 0,
-      from.rotateXDeg === undefined ? undefined : 0,
-    );
+    // The start of the entrance, or its end: each property given starts at `from` and ends at rest.
+    const frame = (atStart: boolean) => {
+      const turns = [
+        perspective === undefined ? '' : `perspective(${perspective}px)`,
+        from.translateY === undefined ? '' : `translateY(${atStart ? from.translateY : 0}px)`,
+        from.rotateXDeg === undefined ? '' : `rotateX(${atStart ? from.rotateXDeg : 0}deg)`,
+      ].filter(Boolean);
+      return {
+        ...(from.opacity === undefined ? {} : { opacity: atStart ? from.opacity : 1 }),
+        ...(turns.length > 0 ? { transform: turns.join(' ') } : {}),
+      };
+    };
     return {
-      animationKeyframes: [{ from: frame(from.opacity, from.translateY, from.rotateXDeg), to: end }],
+      animationKeyframes: [{ from: frame(true), to: frame(false) }],
       animationDuration: `${durationMs}ms`,
       animationTimingFunction: easing,
       animationFillMode: 'backwards',
