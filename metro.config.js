@@ -2,6 +2,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withLaunchSplit } = require('./metro.launch-split');
+
 const config = getDefaultConfig(__dirname);
 const { transformer, resolver } = config;
 
@@ -26,4 +28,5 @@ config.resolver = {
   },
 };
 
-module.exports = config;
+// The web export's launch script in two halves that compile side by side (see the file).
+module.exports = withLaunchSplit(config);

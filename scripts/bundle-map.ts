@@ -12,10 +12,13 @@
 //
 // DIR (or E2E_DIST) must hold an export made with `--source-maps`; without one, the web build is
 // exported with source maps into dist-map first.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { decode, encode } from '@jridgewell/sourcemap-codec';
+
+import { BUNDLE_DIR, launchScripts } from './launch';
 import { exportWeb, stubSettings } from './run';
 
 /**
@@ -49,12 +52,31 @@ function decodeSegment(segment: string): number[] {
   return fields;
 }
 
-/** The main bundle of an export: `_expo/static/js/web/index-*.js`. */
-export function mainBundlePath(out: string): string {
-  const dir = join(out, '_expo/static/js/web');
-  const main = readdirSync(dir).find((f) => /^(index|entry)-.*\.js$/.test(f));
-  if (!main) throw new Error(`no main bundle in ${dir}`);
-  return join(dir, main);
+type SourceMap = { sources: string[]; mappings: string };
+export type MainBundle = { name: string; code: string; map: SourceMap };
+
+/**
+ * The main bundle of an export: the entry's scripts that index.html loads (`index-*.js`; the
+ * export serves it in two halves), joined again with their source maps.
+ */
+export function mainBundle(out: string): MainBundle {
+  const parts = launchScripts(out).filter((file) => /^(index|entry)-.*\.js$/.test(basename(file)));
+  if (!parts.length) throw new Error(`no main bundle in ${join(out, BUNDLE_DIR)}`);
+  const lines: string[] = [];
+  const mappings: ReturnType<typeof decode> = [];
+  let sources: string[] | undefined;
+  for (const file of parts) {
+    if (!existsSync(`${file}.map`)) throw new Error(`no source map ${file}.map: export with --source-maps`);
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap;
+    // Every half's map lists all of the bundle's sources.
+    if (sources && sources.length !== map.sources.length) throw new Error(`${file}.map lists other sources`);
+    sources ??= map.sources;
+    const own = readFileSync(file, 'utf8').replace(/(\n\/\/# [^\n]*)+\n?$/, '').split('\n');
+    const decoded = decode(map.mappings);
+    lines.push(...own);
+    mappings.push(...own.map((_, i) => decoded[i] ?? []));
+  }
+  return { name: parts.map((file) => basename(file)).join(' + '), code: lines.join('\n'), map: { sources: sources!, mappings: encode(mappings) } };
 }
 
 /** Package name for a node_modules path, else the app folder two levels deep. */
@@ -208,13 +230,9 @@ export function sourceLookup(map: { sources: string[]; mappings: string }): (lin
 const gz = (data: Buffer) => gzipSync(data, { level: 9 }).length;
 
 export function analyse(
-  bundlePath: string,
+  { code, map }: MainBundle,
   options: { by?: 'package' | 'file'; savedFor?: number } = {},
 ): { total: { raw: number; gz: number }; groups: Group[] } {
-  const mapPath = `${bundlePath}.map`;
-  if (!existsSync(mapPath)) throw new Error(`no source map ${mapPath}: export with --source-maps`);
-  const code = readFileSync(bundlePath, 'utf8');
-  const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { sources: string[]; mappings: string };
   const pieces = attribute(code, map);
   const nameOf = (source: string) =>
     options.by === 'file' || source.startsWith('(') ? source.replace(/^\/+/, '') : groupOf(source);
@@ -243,9 +261,7 @@ export function analyse(
 }
 
 /** The bundle's module graph, from the ids the bundle runs (`__r(n)`). */
-export function loadGraph(bundlePath: string): { code: string; modules: BundleModule[]; roots: number[] } {
-  const code = readFileSync(bundlePath, 'utf8');
-  const map = JSON.parse(readFileSync(`${bundlePath}.map`, 'utf8')) as { sources: string[]; mappings: string };
+export function loadGraph({ code, map }: MainBundle): { code: string; modules: BundleModule[]; roots: number[] } {
   const roots = [...code.matchAll(/^__r\((\d+)\);?$/gm)].map((m) => Number(m[1]));
   return { code, modules: modulesOf(code, map), roots };
 }
@@ -271,8 +287,8 @@ function reach(modules: BundleModule[], roots: number[], lazy: (m: BundleModule)
 }
 
 /** The shortest import chain from the entry to the first module whose source holds `pattern`. */
-export function whyIncluded(bundlePath: string, pattern: string): string[] {
-  const { modules, roots } = loadGraph(bundlePath);
+export function whyIncluded(bundle: MainBundle, pattern: string): string[] {
+  const { modules, roots } = loadGraph(bundle);
   const { byId, parent } = reach(modules, roots, () => false);
   const target = [...parent.keys()].find((id) => byId.get(id)!.source.includes(pattern));
   if (target === undefined) return [];
@@ -285,8 +301,8 @@ export function whyIncluded(bundlePath: string, pattern: string): string[] {
  * What the main bundle would lose if the modules matching the patterns were only imported lazily:
  * every module then no longer reachable from the entry, with the raw and gzipped bytes saved.
  */
-export function cutGain(bundlePath: string, patterns: string[]): { moved: BundleModule[]; raw: number; gzSaved: number } {
-  const { code, modules, roots } = loadGraph(bundlePath);
+export function cutGain(bundle: MainBundle, patterns: string[]): { moved: BundleModule[]; raw: number; gzSaved: number } {
+  const { code, modules, roots } = loadGraph(bundle);
   const { parent } = reach(modules, roots, (m) => matches(m, patterns));
   // Modules the graph does not reach even uncut (Metro's async-require helper) always stay.
   const { parent: always } = reach(modules, roots, () => false);
@@ -321,7 +337,7 @@ async function cli(): Promise<void> {
     const origin = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 4810}`;
     await exportWeb(dir, stubSettings(origin), ['--source-maps']);
   }
-  const bundle = mainBundlePath(dir);
+  const bundle = mainBundle(dir);
   const why = option('--why');
   const cut = option('--cut');
   if (why) {
@@ -341,7 +357,7 @@ async function cli(): Promise<void> {
     }
   } else {
     const { total, groups } = analyse(bundle, { by: args.includes('--files') ? 'file' : 'package', savedFor: 25 });
-    console.log(`${bundle}: ${(total.raw / 1024).toFixed(0)} KB raw, ${(total.gz / 1024).toFixed(1)} KB gzipped`);
+    console.log(`${bundle.name}: ${(total.raw / 1024).toFixed(0)} KB raw, ${(total.gz / 1024).toFixed(1)} KB gzipped`);
     console.log(formatGroups(groups, Number(option('--top') ?? 40)));
   }
 }

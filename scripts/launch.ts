@@ -40,9 +40,11 @@ export function launchScripts(out: string): string[] {
 
 /** The stub origin an export was built against (read from its placeholder picture setting). */
 export function builtStubOrigin(out: string): string | undefined {
-  const file = mainBundleFile(out);
-  if (!file) return undefined;
-  return /(http:\/\/127\.0\.0\.1:\d+)\/__assets\/avatar\.jpg/.exec(readFileSync(file, 'utf8'))?.[1];
+  for (const file of launchScripts(out)) {
+    const origin = /(http:\/\/127\.0\.0\.1:\d+)\/__assets\/avatar\.jpg/.exec(readFileSync(file, 'utf8'))?.[1];
+    if (origin) return origin;
+  }
+  return undefined;
 }
 
 export type ExportChoice = { dir: string; reused: boolean; stubOrigin?: string };
