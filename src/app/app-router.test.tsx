@@ -79,8 +79,10 @@ describe('the first page', () => {
     const settledStart = jest.fn(() => settled);
     const router = await openAppRouter({ ...placeholderRoutes, settledStart }, launch);
     expect(router.currentLocation()).toBe(opened);
-    // Asked only where the start screen would show: asking takes the start screen's flow.
-    expect(settledStart).toHaveBeenCalledTimes(launch === '/' ? 1 : 0);
+    // Asked only where the start screen would show, and no more once it answered: an answer takes
+    // the start screen's flow.
+    if (launch !== '/') expect(settledStart).not.toHaveBeenCalled();
+    else expect(settledStart).toHaveBeenCalledTimes(settled === undefined ? 2 : 1);
   });
 
   it('asks once the replies already received are handled', async () => {

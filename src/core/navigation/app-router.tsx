@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 
 import { log } from '@/core/log';
+import { commitAtOnce } from '@/core/platform/commit-at-once';
 import { postLowPriority } from '@/core/platform/low-priority-task';
 import { useIsEnglish } from '@/core/i18n/language';
 import { navigationTheme, useAppTheme } from '@/core/theme';
@@ -74,9 +75,12 @@ export function AppRouter({ routes: { table, screens, preparations, settledStart
   const [start] = useState(() =>
     startLocation().then(async (location) => {
       if (location !== '/' || !settledStart) return location;
-      // Replies already received are handled first: the start screen's last one often is.
-      await new Promise<void>((resolve) => postLowPriority(resolve));
-      const route = settledStart();
+      let route = settledStart();
+      if (route === undefined) {
+        // Replies already received are handled first: the start screen's last one often is.
+        await new Promise<void>((resolve) => postLowPriority(resolve));
+        route = settledStart();
+      }
       return route === undefined ? location : router.locationOf(route);
     }),
   );
@@ -87,7 +91,8 @@ export function AppRouter({ routes: { table, screens, preparations, settledStart
     let alive = true;
     const open = (location: string) =>
       router.initialState(location).then((state) => {
-        if (alive) setInitialState(state);
+        // The root was just committed with an empty view; the browser paints its first page instead.
+        if (alive) commitAtOnce(() => setInitialState(state));
       });
     start
       .then(open)
