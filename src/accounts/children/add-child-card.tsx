@@ -1,5 +1,4 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import AddIcon from '../../../assets/icons/addIcon.svg';
 import { log } from '@/core/log';
@@ -8,6 +7,7 @@ import { useScale } from '@/core/scale';
 import { AppColors } from '@/core/theme';
 import { AppText } from '@/core/ui/app-text';
 import { ARABIC } from '@/core/ui/web-attributes';
+import { DashedCircle } from './dashed-circle';
 
 export type AddChildCardProps = {
   /** Design units (height factor); the row takes its natural height when left out. */
@@ -27,24 +27,6 @@ export type AddChildCardProps = {
 };
 
 export const ADD_CHILD_TEXT = 'أضف طفل اخر';
-
-/** The dashed circle: the dash and the line stay 5 and 1 pixels whatever the radius. */
-function DashedCircle({ radius }: { radius: number }) {
-  const size = radius * 2;
-  return (
-    <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-      <Circle
-        cx={radius}
-        cy={radius}
-        r={radius - 0.5}
-        fill="none"
-        stroke={AppColors.primary}
-        strokeWidth={1}
-        strokeDasharray="5"
-      />
-    </Svg>
-  );
-}
 
 /** The row that opens the add-child screen: on the children list and in the home header's child menu. */
 export function AddChildCard({
