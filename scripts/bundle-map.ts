@@ -125,7 +125,14 @@ function lineSpans(line: string, mappingLine: string, state: { source: number })
 /** A Metro module of the bundle: its id, its dependencies' ids, its main source and its pieces. */
 export type BundleModule = { id: number; deps: number[]; source: string; pieces: Piece[]; bytes: number; line: number };
 
-const MODULE_END = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?\s*$/;
+// The dependencies are a list, or for a module with lazy imports an object that adds the chunks' paths.
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);?\s*$/;
+
+function depsOf(text: string): number[] {
+  const parsed = JSON.parse(text) as number[] | Record<string, unknown>;
+  if (Array.isArray(parsed)) return parsed;
+  return Object.entries(parsed).flatMap(([key, value]) => (/^\d+$/.test(key) && typeof value === 'number' ? [value] : []));
+}
 
 /**
  * The bundle cut into Metro modules (a line starting with `__d(` opens one; the prelude before
@@ -176,7 +183,7 @@ export function modulesOf(code: string, map: { sources: string[]; mappings: stri
       .map((s) => ({ source: s.source === undefined ? source : map.sources[s.source], text: s.text }));
     return {
       id: end ? Number(end[1]) : -1,
-      deps: end && end[2] ? end[2].split(',').map(Number) : [],
+      deps: end ? depsOf(end[2]) : [],
       source,
       pieces,
       bytes: pieces.reduce((n, p) => n + Buffer.byteLength(p.text), 0),
