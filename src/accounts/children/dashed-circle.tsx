@@ -1,22 +1,13 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { AppColors } from '@/core/theme';
+import { dashedCircleShape } from './dashed-circle-shape';
 
-/** The dashed circle: the dash and the line stay 5 and 1 pixels whatever the radius. */
+/** The dashed circle that fills its box (see `dashedCircleShape`). */
 export function DashedCircle({ radius }: { radius: number }) {
-  const size = radius * 2;
   return (
-    <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-      <Circle
-        cx={radius}
-        cy={radius}
-        r={radius - 0.5}
-        fill="none"
-        stroke={AppColors.primary}
-        strokeWidth={1}
-        strokeDasharray="5"
-      />
+    <Svg width={radius * 2} height={radius * 2} style={StyleSheet.absoluteFill}>
+      <Circle {...dashedCircleShape(radius)} />
     </Svg>
   );
 }
