@@ -1,7 +1,6 @@
-import { loadAsync } from 'expo-font';
-
 import { log } from '@/core/log';
 import { tajawalFonts } from '@/core/typography';
+import { loadFontFiles } from './font-files';
 
 let loading: Promise<void> | undefined;
 
@@ -10,7 +9,7 @@ let loading: Promise<void> | undefined;
  * back to the system font.
  */
 export function loadFonts(): Promise<void> {
-  loading ??= loadAsync(tajawalFonts).catch((error: unknown) => {
+  loading ??= loadFontFiles(tajawalFonts).catch((error: unknown) => {
     log('Loading the fonts failed:', error);
   });
   return loading;
