@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { setupStub } from '../../stub-api/jest';
 import { DEMO_TOKEN } from '../../stub-api/seed';
@@ -9,13 +10,14 @@ import { settings } from '@/core/settings';
 
 const mockLinking = { initialUrl: null as string | null, listener: undefined as ((event: { url: string }) => void) | undefined };
 
-jest.mock('expo-linking', () => ({
-  getInitialURL: async () => mockLinking.initialUrl,
-  addEventListener: (_type: string, listener: (event: { url: string }) => void) => {
+beforeEach(() => {
+  jest.spyOn(Linking, 'getInitialURL').mockImplementation(async () => mockLinking.initialUrl);
+  jest.spyOn(Linking, 'addEventListener').mockImplementation(((_type: string, listener: (event: { url: string }) => void) => {
     mockLinking.listener = listener;
     return { remove: () => (mockLinking.listener = undefined) };
-  },
-}));
+  }) as never);
+});
+afterEach(() => jest.restoreAllMocks());
 
 async function launch(initialUrl: string | null) {
   mockLinking.initialUrl = initialUrl;

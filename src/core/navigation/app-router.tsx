@@ -1,7 +1,8 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Platform, View } from 'react-native';
+// React Native's Linking: expo-linking's link events are this same API, and the web's launch
+// script stays without expo-linking and expo-modules-core.
+import { Linking, Platform, View } from 'react-native';
 
 import { log } from '@/core/log';
 import { commitAtOnce } from '@/core/platform/commit-at-once';

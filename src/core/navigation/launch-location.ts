@@ -1,7 +1,8 @@
 // Where the app was opened: apart from the router, so start-up can read it before the screens'
 // code has been evaluated.
-import * as Linking from 'expo-linking';
-import { Platform } from 'react-native';
+// React Native's Linking, which expo-linking's `getInitialURL` reads too: it keeps expo-linking
+// out of the web's launch script.
+import { Linking, Platform } from 'react-native';
 
 import { settings } from '@/core/settings';
 import { locationOfAddress } from './location';
