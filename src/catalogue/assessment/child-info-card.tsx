@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/core/ui/picture';
 import { Text, View } from 'react-native';
 
 import { childAgeText } from '@/accounts';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/core/ui/picture';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FavouriteShareButtons } from '@/catalogue/favourites/favourite-share-buttons';

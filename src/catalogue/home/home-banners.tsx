@@ -1,7 +1,7 @@
 // The views around the home page's sections: the old-accounts notice, the WhatsApp banner and the
 // consultation card. Their texts are Arabic in either language.
 
-import { Image } from 'expo-image';
+import { Image } from '@/core/ui/picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/log';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/core/ui/picture';
 import { memo, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/core/ui/picture';
 import { useState } from 'react';
 import { Platform, type ImageStyle, type StyleProp } from 'react-native';
 

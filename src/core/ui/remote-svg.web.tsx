@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/core/ui/picture';
 
 import { pictureAccessibility } from './app-network-image';
 import type { RemoteSvgProps } from './remote-svg';
