@@ -1,12 +1,12 @@
 // A web export bundles each font file as its URL. The browser's own font API loads them: expo-font
 // would add a CSS rule per face and an observer around the same API, with expo-asset to resolve the
 // URL, about 20 KB of the launch script and several ms of the launch's main thread.
+import { addressOf } from '@/core/platform/asset-address';
 
 function urlOf(family: string, file: unknown): string {
-  if (typeof file === 'string' && file !== '') return file;
-  const uri = (file as { uri?: unknown } | null)?.uri;
-  if (typeof uri === 'string' && uri !== '') return uri;
-  throw new Error(`The font ${family} has no URL`);
+  const url = addressOf(file);
+  if (url === undefined) throw new Error(`The font ${family} has no URL`);
+  return url;
 }
 
 /** Registers the bundled font files under their family names and waits until they are loaded. */

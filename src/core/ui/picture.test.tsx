@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { addressOf, Image } from './picture.web';
+import { addressOf } from '@/core/platform/asset-address';
+import { Image } from './picture.web';
 
 describe('the address of a picture on the web', () => {
   it.each([

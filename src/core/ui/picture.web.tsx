@@ -4,19 +4,14 @@ import { StyleSheet, View } from 'react-native';
 // What `unstable_createElement` of react-native compiles to on the web.
 import createElement from 'react-native-web/dist/exports/createElement';
 
+import { addressOf } from '@/core/platform/asset-address';
+
 export type { ImageContentFit, ImageProps } from 'expo-image';
 
 // expo-image's web element draws a picture with an <img> in a clipping box too, but brings 30 KB
 // of the launch script (hashes, tint filters, source sets, an animation manager) and measures its
 // box on every redraw. This one keeps what the app uses: the fit, the placeholder until the
 // picture is in, the fade, the load and error events, and the text alternative.
-
-/** A network source ({ uri }), or a bundled picture, which a web export turns into { uri, width, height }. */
-export function addressOf(source: unknown): string | undefined {
-  const first: unknown = Array.isArray(source) ? source[0] : source;
-  const uri = typeof first === 'string' ? first : (first as { uri?: unknown } | null | undefined)?.uri;
-  return typeof uri === 'string' && uri !== '' ? uri : undefined;
-}
 
 function fadeOf(transition: ImageProps['transition']): number {
   return typeof transition === 'number' ? transition : (transition?.duration ?? 0);
